@@ -1,0 +1,3 @@
+import { ComingSoonScreen } from '@/core/router/coming-soon-screen';
+
+export default ComingSoonScreen;

@@ -1,0 +1,3 @@
+import { LarkspanStaffApp } from '@/core/root/larkspan-staff-app';
+
+export default LarkspanStaffApp;

@@ -1,0 +1,16 @@
+// In-memory stand-in for the native keystore.
+const items = new Map<string, string>();
+
+export const getItemAsync = jest.fn(async (key: string) => items.get(key) ?? null);
+export const setItemAsync = jest.fn(async (key: string, value: string) => {
+  items.set(key, value);
+});
+export const deleteItemAsync = jest.fn(async (key: string) => {
+  items.delete(key);
+});
+export const isAvailableAsync = jest.fn(async () => true);
+
+/** Empties the store; jest/setup.ts calls it before every test. */
+export function __reset(): void {
+  items.clear();
+}

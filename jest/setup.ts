@@ -1,0 +1,17 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native modules the app's seams wrap, replaced for jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+process.env.EXPO_PUBLIC_API_BASE_URL ??= 'http://127.0.0.1:8787/v1';
+
+beforeEach(async () => {
+  require('./mocks/expo-secure-store').__reset();
+  await require('@react-native-async-storage/async-storage').clear();
+});

@@ -1,0 +1,274 @@
+import { io as connectSocket, type Socket } from 'socket.io-client';
+
+import { startFakeServer, type FakeServer } from './create-fake-server';
+import { DEMO, HOTEL_BAY, HOTEL_HILLS, HOTEL_OTHER } from './state/seed';
+
+let server: FakeServer;
+
+beforeAll(async () => {
+  server = await startFakeServer({ testMode: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+async function call(
+  method: string,
+  path: string,
+  init: { body?: unknown; headers?: Record<string, string> } = {},
+) {
+  const res = await fetch(`${server.apiBaseUrl}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...init.headers },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+async function signIn(
+  body: Record<string, unknown> = { email: DEMO.email, password: DEMO.password },
+) {
+  const res = await call('POST', '/auth/login', { body });
+  expect(res.status).toBe(200);
+  return res.body.data.tokens as { accessToken: string; refreshToken: string; hotelIds: number[] };
+}
+
+const bearer = (token: string, hotel?: number) => ({
+  Authorization: `Bearer ${token}`,
+  ...(hotel === undefined ? {} : { 'X-Hotel-Id': String(hotel) }),
+});
+
+describe('sign-in', () => {
+  test('answers tokens with the hotels and the user in its server form', async () => {
+    const res = await call('POST', '/auth/login', {
+      body: { phone: DEMO.phone, phoneCode: '91', password: DEMO.password },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.data.tokens.hotelIds).toEqual([HOTEL_BAY, HOTEL_HILLS]);
+    expect(res.body.data.user).toMatchObject({ id: 12, email: DEMO.email });
+    expect(res.body.data.user.userRoles[0]).toMatchObject({
+      contextType: 'hotel',
+      contextId: HOTEL_BAY,
+    });
+  });
+
+  test.each([
+    ['a wrong password', { email: DEMO.email, password: 'nope' }, 401],
+    ['an unknown account', { email: 'nobody@larkspan.test', password: DEMO.password }, 404],
+    ['a disabled account', { email: 'disabled@larkspan.test', password: DEMO.password }, 403],
+    ['no identifier', { password: DEMO.password }, 400],
+  ])('refuses %s', async (_name, body, status) => {
+    const res = await call('POST', '/auth/login', { body });
+    expect(res.status).toBe(status);
+    expect(typeof res.body.error.message).toBe('string');
+  });
+
+  test('answers 429 after five failed attempts, even with the right password', async () => {
+    for (let i = 0; i < 5; i++)
+      await call('POST', '/auth/login', { body: { email: DEMO.email, password: 'x' } });
+    const res = await call('POST', '/auth/login', {
+      body: { email: DEMO.email, password: DEMO.password },
+    });
+    expect(res.status).toBe(429);
+  });
+
+  test('one-time code: verify needs a code that was sent', async () => {
+    const who = { phone: DEMO.phone, phoneCode: '91' };
+    expect(
+      (await call('POST', '/auth/otp/verify', { body: { ...who, otp: DEMO.code } })).status,
+    ).toBe(401);
+    expect((await call('POST', '/auth/otp/send', { body: who })).status).toBe(200);
+    expect(
+      (await call('POST', '/auth/otp/verify', { body: { ...who, otp: DEMO.code } })).status,
+    ).toBe(200);
+  });
+
+  test('password reset accepts the "+91" form and signs in with the new password', async () => {
+    const who = { phone: DEMO.phone, phoneCode: '+91' };
+    expect((await call('POST', '/auth/forgot-password', { body: who })).status).toBe(200);
+    const reset = await call('POST', '/auth/reset-password', {
+      body: { ...who, code: DEMO.code, newPassword: 'new-secret-1' },
+    });
+    expect(reset.status).toBe(200);
+    expect(reset.body.data.tokens.accessToken).toBeTruthy();
+    await signIn({ email: DEMO.email, password: 'new-secret-1' });
+  });
+
+  test('the request log redacts secrets', async () => {
+    await call('POST', '/auth/login', { body: { email: DEMO.email, password: DEMO.password } });
+    expect(server.state.requests[0]?.body).toEqual({ email: DEMO.email, password: '[redacted]' });
+  });
+});
+
+describe('session checks', () => {
+  test.each([
+    ['no bearer', {}],
+    ['an unknown bearer', { Authorization: 'Bearer at_forged' }],
+    ['a malformed header', { Authorization: 'Token abc' }],
+  ])('%s gives 401', async (_name, headers) => {
+    const res = await call('PUT', '/ha/device-tokens/register', {
+      headers,
+      body: { token: 't', platform: 'android' },
+    });
+    expect(res.status).toBe(401);
+  });
+
+  test('an expired access token gives 401', async () => {
+    const { accessToken } = await signIn();
+    await fetch(`${server.origin}/__test/expire-tokens`, { method: 'POST' });
+    const res = await call('PUT', '/ha/device-tokens/register', {
+      headers: bearer(accessToken),
+      body: { token: 't', platform: 'android' },
+    });
+    expect(res.status).toBe(401);
+  });
+
+  test.each([
+    [HOTEL_BAY, 200],
+    [HOTEL_HILLS, 200],
+    [HOTEL_OTHER, 403],
+  ])('X-Hotel-Id %i gives %i', async (hotel, status) => {
+    const { accessToken } = await signIn();
+    const res = await call('PUT', '/ha/device-tokens/register', {
+      headers: bearer(accessToken, hotel),
+      body: { token: 't', platform: 'android' },
+    });
+    expect(res.status).toBe(status);
+  });
+
+  test('a malformed X-Hotel-Id gives 403', async () => {
+    const { accessToken } = await signIn();
+    const res = await call('PUT', '/ha/device-tokens/register', {
+      headers: { Authorization: `Bearer ${accessToken}`, 'X-Hotel-Id': '7; drop' },
+      body: { token: 't', platform: 'android' },
+    });
+    expect(res.status).toBe(403);
+  });
+
+  test('the device token is registered for the signed-in user', async () => {
+    const { accessToken } = await signIn();
+    const res = await call('PUT', '/ha/device-tokens/register', {
+      headers: bearer(accessToken),
+      body: { token: 'fcm-1', platform: 'android' },
+    });
+    expect(res.status).toBe(200);
+    expect(server.state.deviceTokens).toEqual([
+      { userId: 12, token: 'fcm-1', platform: 'android' },
+    ]);
+  });
+});
+
+describe('refresh', () => {
+  test('rotates: a refresh token works once, and the new access token is live', async () => {
+    const first = await signIn();
+    const refreshed = await call('POST', '/auth/refresh', {
+      body: { refreshToken: first.refreshToken },
+    });
+    expect(refreshed.status).toBe(200);
+    const pair = refreshed.body.data.tokens;
+    expect(pair.accessToken).not.toBe(first.accessToken);
+    expect(pair.refreshToken).not.toBe(first.refreshToken);
+
+    const again = await call('POST', '/auth/refresh', {
+      body: { refreshToken: first.refreshToken },
+    });
+    expect(again.status).toBe(401);
+
+    const use = await call('PUT', '/ha/device-tokens/register', {
+      headers: bearer(pair.accessToken),
+      body: { token: 't', platform: 'android' },
+    });
+    expect(use.status).toBe(200);
+    expect(
+      (await call('POST', '/auth/refresh', { body: { refreshToken: pair.refreshToken } })).status,
+    ).toBe(200);
+  });
+
+  test('an unknown refresh token gives 401', async () => {
+    expect(
+      (await call('POST', '/auth/refresh', { body: { refreshToken: 'rt_forged' } })).status,
+    ).toBe(401);
+  });
+});
+
+describe('test controls', () => {
+  test('a fault answers the next matching calls with its status, then stops', async () => {
+    await fetch(`${server.origin}/__test/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status: 503, count: 2, path: '/auth/countries' }),
+    });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call('GET', '/auth/countries')).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  test('are absent outside test mode', async () => {
+    const plain = await startFakeServer();
+    try {
+      const res = await fetch(`${plain.origin}/__test/reset`, { method: 'POST' });
+      expect(res.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('realtime', () => {
+  const sockets: Socket[] = [];
+  afterEach(() => {
+    for (const s of sockets.splice(0)) s.disconnect();
+  });
+
+  function open(auth: Record<string, unknown>): Promise<Socket> {
+    const socket = connectSocket(server.origin, {
+      auth,
+      transports: ['websocket'],
+      reconnection: false,
+    });
+    sockets.push(socket);
+    return new Promise((resolve, reject) => {
+      socket.once('connect', () => resolve(socket));
+      socket.once('connect_error', reject);
+    });
+  }
+
+  const join = (socket: Socket, hotelId: unknown) =>
+    new Promise<unknown>((resolve) => socket.emit('hotel:join', { hotelId }, resolve));
+
+  test('refuses a handshake without a live token', async () => {
+    await expect(open({ token: 'at_forged' })).rejects.toThrow('unauthorized');
+  });
+
+  test('places the socket in the hotel room of its auth payload', async () => {
+    const { accessToken } = await signIn();
+    await open({ token: accessToken, hotelId: HOTEL_BAY });
+    const received = new Promise((resolve) => sockets[0]!.once('booking:new', resolve));
+    const delivered = await (
+      await fetch(`${server.origin}/__test/emit`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ event: 'booking:new', data: { id: 5 }, hotelId: HOTEL_BAY }),
+      })
+    ).json();
+    expect(delivered).toEqual({ delivered: 1 });
+    await expect(received).resolves.toEqual({ id: 5 });
+  });
+
+  test.each([
+    [HOTEL_HILLS, { ok: true }],
+    [HOTEL_OTHER, { ok: false, error: 'forbidden' }],
+    ['9', { ok: false, error: 'forbidden' }],
+  ])('hotel:join %p is acknowledged with %p', async (hotelId, ack) => {
+    const { accessToken } = await signIn();
+    const socket = await open({ token: accessToken, hotelId: HOTEL_BAY });
+    await expect(join(socket, hotelId)).resolves.toEqual(ack);
+  });
+
+  test('a join moves the socket to the new hotel room only', async () => {
+    const { accessToken } = await signIn();
+    const socket = await open({ token: accessToken, hotelId: HOTEL_BAY });
+    await join(socket, HOTEL_HILLS);
+    const rooms = (await server.io.fetchSockets())[0]!.rooms;
+    expect([...rooms].filter((r) => r.startsWith('hotel:'))).toEqual([`hotel:${HOTEL_HILLS}`]);
+  });
+});

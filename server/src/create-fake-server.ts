@@ -1,0 +1,88 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import express from 'express';
+import type { Server as SocketServer } from 'socket.io';
+
+import { sendError } from './http/errors';
+import { recordAndInject } from './http/request-log';
+import { staticSite } from './http/static-site';
+import { testControls } from './http/test-controls';
+import { attachSocketServer } from './realtime/socket-server';
+import { authRoutes } from './routes/auth-routes';
+import { deviceTokenRoutes } from './routes/device-token-routes';
+import { FakeState } from './state/fake-state';
+
+export interface FakeServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Mounts the "/__test" controls. */
+  testMode?: boolean;
+  /** A web export to serve beside the API. */
+  webRoot?: string;
+}
+
+export interface FakeServer {
+  /** e.g. http://127.0.0.1:8787 */
+  origin: string;
+  /** The API base URL: origin + "/v1". */
+  apiBaseUrl: string;
+  port: number;
+  state: FakeState;
+  http: HttpServer;
+  io: SocketServer;
+  close(): Promise<void>;
+}
+
+export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
+  const state = new FakeState();
+  const app = express();
+  const http = createServer(app);
+  const io = attachSocketServer(http, state);
+
+  app.disable('x-powered-by');
+  app.use((req, res, next) => {
+    // The Expo dev server runs on another origin.
+    res.setHeader('Access-Control-Allow-Origin', req.header('origin') ?? '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Hotel-Id');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.sendStatus(204);
+      return;
+    }
+    next();
+  });
+  app.use(express.json({ limit: '12mb' }));
+
+  const api = express.Router();
+  api.use(recordAndInject(state));
+  api.use(authRoutes(state));
+  api.use(deviceTokenRoutes(state));
+  api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
+  app.use('/v1', api);
+
+  if (options.testMode) app.use('/__test', testControls(state, io));
+  if (options.webRoot) app.use(staticSite(options.webRoot));
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (http.address() as AddressInfo).port;
+  const origin = `http://127.0.0.1:${port}`;
+
+  return {
+    origin,
+    apiBaseUrl: `${origin}/v1`,
+    port,
+    state,
+    http,
+    io,
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.close();
+        http.closeAllConnections();
+        http.close(() => resolve());
+      }),
+  };
+}

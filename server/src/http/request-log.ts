@@ -1,0 +1,32 @@
+import type { NextFunction, Request, Response } from 'express';
+
+import { redact, type FakeState } from '../state/fake-state';
+
+/** Records every API call (secrets redacted), then applies any injected delay or fault. */
+export function recordAndInject(state: FakeState) {
+  return async (req: Request, res: Response, next: NextFunction): Promise<void> => {
+    const entry = {
+      at: Date.now(),
+      method: req.method,
+      path: req.path,
+      query: { ...req.query },
+      authorization: req.header('authorization') ?? null,
+      hotelHeader: req.header('x-hotel-id') ?? null,
+      body: redact(req.body),
+    } as (typeof state.requests)[number];
+    state.requests.push(entry);
+    res.on('finish', () => {
+      entry.status = res.statusCode;
+    });
+
+    const delay = state.takeDelay(req.method, req.path);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+
+    const fault = state.takeFault(req.method, req.path);
+    if (fault) {
+      res.status(fault.status).json(fault.body ?? { error: { code: 'injected' } });
+      return;
+    }
+    next();
+  };
+}

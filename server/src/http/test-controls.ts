@@ -1,0 +1,94 @@
+import { Router } from 'express';
+import type { Server } from 'socket.io';
+
+import { emitEvent } from '../realtime/socket-server';
+import type { FakeState } from '../state/fake-state';
+import { sendError } from './errors';
+
+const positiveInt = (v: unknown, fallback: number): number =>
+  typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
+
+/** Controls for tests; mounted under "/__test" only when the server runs in test mode. */
+export function testControls(state: FakeState, io: Server): Router {
+  const router = Router();
+
+  router.post('/reset', (_req, res) => {
+    state.reset();
+    io.disconnectSockets(true);
+    res.json({ ok: true });
+  });
+
+  router.get('/requests', (_req, res) => {
+    res.json({ requests: state.requests });
+  });
+
+  router.delete('/requests', (_req, res) => {
+    state.requests = [];
+    res.json({ ok: true });
+  });
+
+  // Next `count` matching answers get `status` (and `body`, if given).
+  router.post('/faults', (req, res) => {
+    const { status, count, method, path, body } = req.body ?? {};
+    if (typeof status !== 'number' || status < 100 || status > 599) {
+      sendError(res, 400, 'invalid_request', 'status must be an HTTP status code');
+      return;
+    }
+    state.faults.push({ status, remaining: positiveInt(count, 1), method, path, body });
+    res.json({ ok: true });
+  });
+
+  router.post('/delays', (req, res) => {
+    const { ms, method, path, count } = req.body ?? {};
+    if (typeof ms !== 'number' || ms < 0) {
+      sendError(res, 400, 'invalid_request', 'ms must be a number of milliseconds');
+      return;
+    }
+    state.delays.push({
+      ms,
+      method,
+      path,
+      remaining: count === undefined ? undefined : positiveInt(count, 1),
+    });
+    res.json({ ok: true });
+  });
+
+  router.post('/expire-tokens', (req, res) => {
+    state.tokens.expireAccessTokens();
+    if (req.body?.refresh === true) state.tokens.revokeRefreshTokens();
+    res.json({ ok: true });
+  });
+
+  router.post('/socket-options', (req, res) => {
+    const { joinAckDelayMs } = req.body ?? {};
+    if (typeof joinAckDelayMs === 'number' && joinAckDelayMs >= 0) {
+      state.socketOptions.joinAckDelayMs = joinAckDelayMs;
+    }
+    res.json({ socketOptions: state.socketOptions });
+  });
+
+  router.get('/socket-log', (_req, res) => {
+    res.json({ entries: state.socketLog });
+  });
+
+  router.post('/emit', async (req, res) => {
+    const { event, data, hotelId } = req.body ?? {};
+    if (typeof event !== 'string' || event === '') {
+      sendError(res, 400, 'invalid_request', 'event is required');
+      return;
+    }
+    const delivered = await emitEvent(
+      io,
+      event,
+      data,
+      typeof hotelId === 'number' ? hotelId : undefined,
+    );
+    res.json({ delivered });
+  });
+
+  router.get('/device-tokens', (_req, res) => {
+    res.json({ deviceTokens: state.deviceTokens });
+  });
+
+  return router;
+}

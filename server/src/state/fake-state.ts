@@ -1,0 +1,138 @@
+import {
+  seedCountries,
+  seedHotels,
+  seedUsers,
+  type SeedCountry,
+  type SeedHotel,
+  type SeedUser,
+} from './seed';
+import { TokenRegistry } from './tokens';
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  authorization: string | null;
+  hotelHeader: string | null;
+  body: unknown;
+  status?: number;
+}
+
+export interface Fault {
+  status: number;
+  /** How many matching answers still get this fault. */
+  remaining: number;
+  method?: string;
+  /** Substring of the path the fault applies to; every path when absent. */
+  path?: string;
+  body?: unknown;
+}
+
+export interface Delay {
+  ms: number;
+  method?: string;
+  path?: string;
+  /** How many matching requests are still delayed; every one when absent. */
+  remaining?: number;
+}
+
+export interface SocketOptions {
+  /** Delay before the "hotel:join" acknowledgement is sent. */
+  joinAckDelayMs: number;
+}
+
+export interface SocketLogEntry {
+  at: number;
+  socketId: string;
+  kind: 'connect' | 'refused' | 'join' | 'disconnect';
+  userId: number | null;
+  hotelId: number | null;
+  detail?: string;
+}
+
+// Keys whose values never appear in the request log.
+const SECRET_KEYS = new Set(['password', 'newPassword', 'otp', 'code', 'refreshToken']);
+
+export function redact(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(redact);
+  if (body === null || typeof body !== 'object') return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([k, v]) => [k, SECRET_KEYS.has(k) ? '[redacted]' : redact(v)]),
+  );
+}
+
+/** Everything the fake server knows, in memory; `reset` puts back the seed. */
+export class FakeState {
+  hotels: SeedHotel[] = [];
+  users: SeedUser[] = [];
+  countries: SeedCountry[] = [];
+  tokens = new TokenRegistry();
+  failedSignIns = new Map<string, number>();
+  /** Accounts (by sign-in identity) with a one-time code or a reset code outstanding. */
+  otpSent = new Set<string>();
+  resetRequested = new Set<string>();
+  deviceTokens: { userId: number; token: string; platform: string }[] = [];
+  requests: LoggedRequest[] = [];
+  faults: Fault[] = [];
+  delays: Delay[] = [];
+  socketOptions: SocketOptions = { joinAckDelayMs: 0 };
+  socketLog: SocketLogEntry[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.hotels = seedHotels();
+    this.users = seedUsers();
+    this.countries = seedCountries();
+    this.tokens = new TokenRegistry();
+    this.failedSignIns = new Map();
+    this.otpSent = new Set();
+    this.resetRequested = new Set();
+    this.deviceTokens = [];
+    this.requests = [];
+    this.faults = [];
+    this.delays = [];
+    this.socketOptions = { joinAckDelayMs: 0 };
+    this.socketLog = [];
+  }
+
+  userById(id: number): SeedUser | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  hotelById(id: number): SeedHotel | undefined {
+    return this.hotels.find((h) => h.id === id);
+  }
+
+  isMember(userId: number, hotelId: number): boolean {
+    return this.userById(userId)?.memberships.some((m) => m.hotelId === hotelId) ?? false;
+  }
+
+  /** Takes the next fault that matches this request, counting it down. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find((f) => matches(f, method, path));
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
+  }
+
+  takeDelay(method: string, path: string): number {
+    const delay = this.delays.find((d) => matches(d, method, path));
+    if (!delay) return 0;
+    if (delay.remaining !== undefined) {
+      delay.remaining -= 1;
+      if (delay.remaining <= 0) this.delays = this.delays.filter((d) => d !== delay);
+    }
+    return delay.ms;
+  }
+}
+
+function matches(rule: { method?: string; path?: string }, method: string, path: string): boolean {
+  if (rule.method && rule.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (rule.path && !path.includes(rule.path)) return false;
+  return true;
+}
