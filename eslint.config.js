@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'e2e-results/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', '.expo/*', 'e2e-results/*', 'node_modules/*'],
   },
   {
     rules: {
