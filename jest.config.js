@@ -11,6 +11,7 @@ const esmPackages = [
   'react-native-paper',
   'jotai',
   'jotai-family',
+  '@material/material-color-utilities',
   'standard-navigation',
 ];
 
@@ -27,6 +28,8 @@ module.exports = {
           '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
         '^lucide-react-native/icons/(.*)$':
           '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+        '^@react-native-vector-icons/material-design-icons$':
+          '<rootDir>/src/core/theme/paper-icon-font.tsx',
         '^@/(.*)$': '<rootDir>/src/$1',
       },
     },

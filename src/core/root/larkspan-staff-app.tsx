@@ -1,9 +1,15 @@
-import { Stack } from 'expo-router';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { Provider } from 'jotai';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appConfig, ConfigError } from '@/core/config';
 import { appStore } from '@/core/store';
+import type { AppThemeData } from '@/core/theme/app-theme';
+import { useAppFonts } from '@/core/theme/use-app-fonts';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+
+import { AppProviders } from './app-providers';
 
 function configProblem(): string | null {
   try {
@@ -16,8 +22,41 @@ function configProblem(): string | null {
   }
 }
 
-/** The app root: the state container around the router. */
+function navigationTheme(theme: AppThemeData) {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.accent,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.text,
+      border: theme.colors.border,
+      notification: theme.colors.error,
+    },
+  };
+}
+
+/** The routes, drawn in the theme in effect. */
+function ThemedRoutes() {
+  const theme = useAppTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  return (
+    <ThemeProvider value={navTheme}>
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: theme.colors.background },
+        }}
+      />
+    </ThemeProvider>
+  );
+}
+
+/** The app root: the state container, theme, language and fonts around the router. */
 export function LarkspanStaffApp() {
+  const fontsReady = useAppFonts();
   const problem = configProblem();
   if (problem !== null) {
     return (
@@ -28,7 +67,7 @@ export function LarkspanStaffApp() {
   }
   return (
     <Provider store={appStore}>
-      <Stack screenOptions={{ headerShown: false }} />
+      <AppProviders>{fontsReady ? <ThemedRoutes /> : null}</AppProviders>
     </Provider>
   );
 }

@@ -1,0 +1,19 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper draws a few icons (checkbox, chips, snack bar close, back arrow) straight from an
+// icon-font package. The app bundles no icon font: that package resolves to our renderer,
+// which draws the same names as line icons.
+const iconFontPackage = '@react-native-vector-icons/material-design-icons';
+const iconFontStandIn = path.resolve(__dirname, 'src/core/theme/paper-icon-font.tsx');
+const upstreamResolve = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === iconFontPackage) return { type: 'sourceFile', filePath: iconFontStandIn };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,68 @@
+import { atom, type Atom } from 'jotai';
+
+type Listener = () => void;
+
+/** Holds one immutable state value and replaces it whole; usable without React. */
+export abstract class StateNotifier<S> {
+  #state: S;
+  readonly #listeners = new Set<Listener>();
+
+  protected constructor(initial: S) {
+    this.#state = initial;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  protected setState(next: S): void {
+    if (Object.is(next, this.#state)) return;
+    this.#state = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Calls `listener` after every change of the state. Returns the unsubscribe. */
+  subscribe(listener: Listener): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+}
+
+/**
+ * A provider whose value is a notifier's state; `.notifier` is the notifier itself (to call
+ * its methods). Each store creates its own notifier on the first read and keeps it.
+ */
+export interface NotifierProvider<N extends StateNotifier<unknown>> extends Atom<StateOf<N>> {
+  readonly notifier: Atom<N>;
+}
+
+export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
+
+export function notifierProvider<N extends StateNotifier<unknown>>(
+  create: () => N,
+): NotifierProvider<N> {
+  const version = atom(0);
+  // A store-bound trigger, the way Jotai's own `unwrap` refreshes: each store fills it in when
+  // it first meets the atom, so the notifier's changes reach every reader of the state,
+  // subscribed from a component or not.
+  const trigger = atom<[] | [() => void]>([]);
+  trigger.INTERNAL_onInit = (store) => {
+    store.set(trigger, [() => store.set(version, (v) => v + 1)]);
+  };
+  const notifier = atom((get) => {
+    const instance = create();
+    // Read late, as `unwrap` does: the trigger is filled in outside of any atom read.
+    instance.subscribe(() => {
+      const [changed] = get(trigger);
+      changed?.();
+    });
+    return instance;
+  });
+  const state = atom((get) => {
+    get(version);
+    return get(notifier).state as StateOf<N>;
+  });
+  return Object.assign(state, { notifier });
+}
