@@ -1,0 +1,85 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import { renderWithProviders } from '@/test-utils/render-with-providers';
+
+import { clearSnackBar, LkSnackBar, LkSnackBarHost } from './lk-snack-bar';
+
+// The 3 s count from the end of the fade-in, which takes at most 200 ms.
+const FADE_IN_MS = 200;
+
+function barColor() {
+  return StyleSheet.flatten(screen.getByTestId('lk-snack-bar').props.style).backgroundColor;
+}
+
+describe('LkSnackBar', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => clearSnackBar());
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['showError', '#EF4444'],
+    ['showSuccess', '#22C55E'],
+    ['showInfo', '#3B82F6'],
+  ] as const)('%s shows the message in its colour', (operation, color) => {
+    renderWithProviders(<LkSnackBarHost />);
+    act(() => LkSnackBar[operation]('Room 12 updated'));
+    expect(screen.getByText('Room 12 updated')).toBeOnTheScreen();
+    expect(barColor()).toBe(color);
+  });
+
+  test('stays for 3 s, then goes', () => {
+    renderWithProviders(<LkSnackBarHost />);
+    act(() => LkSnackBar.showSuccess('Guest checked in'));
+    act(() => jest.advanceTimersByTime(2_900));
+    expect(screen.getByText('Guest checked in')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(FADE_IN_MS + 200));
+    expect(screen.queryByText('Guest checked in')).not.toBeOnTheScreen();
+  });
+
+  test('a new one replaces the one on screen at once and gets its own 3 s', () => {
+    renderWithProviders(<LkSnackBarHost />);
+    act(() => LkSnackBar.showError('First'));
+    act(() => jest.advanceTimersByTime(2_000));
+    act(() => LkSnackBar.showInfo('Second'));
+    expect(screen.queryByText('First')).not.toBeOnTheScreen();
+    expect(screen.getAllByTestId('lk-snack-bar')).toHaveLength(1);
+
+    act(() => jest.advanceTimersByTime(2_900));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(FADE_IN_MS + 200));
+    expect(screen.queryByText('Second')).not.toBeOnTheScreen();
+  });
+
+  test('can be shown before any host exists and appears once one does', () => {
+    LkSnackBar.showError('Network unavailable');
+    renderWithProviders(<LkSnackBarHost />);
+    expect(screen.getByText('Network unavailable')).toBeOnTheScreen();
+  });
+});
+
+describe('LkSnackBarHost over dialogs', () => {
+  test('a snack bar shown while a dialog is open lies above the dialog', () => {
+    // Portals stack in the order they mount: the dialog opens over the first snack bar,
+    // and the next one must still come out on top.
+    const view = renderWithProviders(<LkSnackBarHost />);
+    act(() => LkSnackBar.showInfo('First'));
+    view.rerender(
+      <>
+        <LkSnackBarHost />
+        <Portal>
+          <Text>Dialog content</Text>
+        </Portal>
+      </>,
+    );
+    act(() => LkSnackBar.showSuccess('Saved'));
+    const texts = screen.getAllByText(/Dialog content|Saved/).map((node) => node.props.children);
+    expect(texts).toEqual(['Dialog content', 'Saved']);
+    act(() => clearSnackBar());
+  });
+});

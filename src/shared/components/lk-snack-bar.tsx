@@ -1,0 +1,95 @@
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import Info from 'lucide-react-native/icons/info';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { appFont } from '@/core/theme/fonts';
+import { signalColors, white } from '@/core/theme/palette';
+
+import type { IconComponent } from './icon-component';
+
+type SnackKind = 'error' | 'success' | 'info';
+
+interface Snack {
+  readonly id: number;
+  readonly kind: SnackKind;
+  readonly message: string;
+}
+
+const SHOWN_MS = 3_000;
+
+const looks: Record<SnackKind, { color: string; icon: IconComponent }> = {
+  error: { color: signalColors.error, icon: CircleAlert },
+  success: { color: signalColors.success, icon: CircleCheck },
+  info: { color: signalColors.info, icon: Info },
+};
+
+// One snack bar at a time, held outside React so that notifiers and socket handlers can
+// report too. A new one replaces the current one at once.
+let current: Snack | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: Snack | null): void {
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function show(kind: SnackKind, message: string): void {
+  publish({ id: nextId++, kind, message });
+}
+
+/** Removes the snack bar on screen, if any (or only the one with `id`). */
+export function clearSnackBar(id?: number): void {
+  if (current !== null && (id === undefined || current.id === id)) publish(null);
+}
+
+/** The app's way of reporting an action's outcome; callable from anywhere. */
+export const LkSnackBar = {
+  showError: (message: string): void => show('error', message),
+  showSuccess: (message: string): void => show('success', message),
+  showInfo: (message: string): void => show('info', message),
+} as const;
+
+/**
+ * Shows the current snack bar. Placed once, inside the Paper provider at the app root. Each
+ * snack bar mounts its own portal, so one shown while a dialog or sheet is open lies above it.
+ */
+export function LkSnackBarHost() {
+  const snack = useSyncExternalStore(subscribe, () => current);
+  if (snack === null) return null;
+  const { color, icon: Icon } = looks[snack.kind];
+  return (
+    <Portal key={snack.id}>
+      <Snackbar
+        visible
+        duration={SHOWN_MS}
+        onDismiss={() => clearSnackBar(snack.id)}
+        style={[styles.bar, { backgroundColor: color }]}
+        contentStyle={styles.content}
+        testID="lk-snack-bar"
+      >
+        <View style={styles.row}>
+          <Icon size={20} color={white} />
+          <Text style={styles.message}>{snack.message}</Text>
+        </View>
+      </Snackbar>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { margin: 16, borderRadius: 12 },
+  content: { marginVertical: 14, marginHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  message: { ...appFont('inter', 400), flex: 1, color: white, fontSize: 14 },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { defaultAccentColor, neutral } from '@/core/theme/palette';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+
+import { LarkLoaderVariant, LarkspanLoader } from './larkspan-loader';
+
+/** A full-screen loading page. */
+export function LkSplash() {
+  const { brightness } = useAppTheme();
+  return (
+    <SafeAreaView
+      testID="lk-splash"
+      style={[styles.page, { backgroundColor: brightness === 'dark' ? '#0B0F19' : neutral[50] }]}
+    >
+      <LarkspanLoader size={160} color={defaultAccentColor} variant={LarkLoaderVariant.active} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
