@@ -39,10 +39,12 @@ export function isRtlLanguage(code: string): boolean {
  */
 export class LocaleNotifier extends StateNotifier<string> {
   #changedByUser = false;
+  /** Settles once the stored choice has been read. A failure to read is not caught here. */
+  readonly loaded: Promise<void>;
 
   constructor(private readonly prefs: Preferences = preferences) {
     super('en');
-    void this.loadFromPrefs();
+    this.loaded = this.loadFromPrefs();
   }
 
   private async loadFromPrefs(): Promise<void> {

@@ -35,6 +35,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <AppLocalizationsContext.Provider value={texts}>
         <PaperProvider theme={theme.paper} settings={paperIconSettings}>
           <View
+            testID="app-frame"
             style={[
               styles.frame,
               { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background },

@@ -20,10 +20,12 @@ function errorText(error: unknown): string {
 /** The chosen theme mode, remembered on the device. Starts dark until the stored mode is read. */
 export class ThemeModeNotifier extends StateNotifier<ThemeMode> {
   #changedByUser = false;
+  /** Settles once the stored mode has been read (or failed to be). */
+  readonly loaded: Promise<void>;
 
   constructor(private readonly prefs: Preferences = preferences) {
     super('dark');
-    void this.load();
+    this.loaded = this.load();
   }
 
   private async load(): Promise<void> {
