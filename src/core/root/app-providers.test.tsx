@@ -4,6 +4,7 @@ import { I18nManager, StyleSheet, Text } from 'react-native';
 import { Checkbox, IconButton } from 'react-native-paper';
 
 import { localeProvider } from '@/core/i18n/locale';
+import { useIsRtl } from '@/core/i18n/use-is-rtl';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { themeModeProvider } from '@/core/theme/theme-mode';
 import { useAppTheme } from '@/core/theme/use-app-theme';
@@ -18,7 +19,8 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 function Probe() {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
-  return <Text>{`${theme.brightness}: ${texts.loginSubmit}`}</Text>;
+  const rtl = useIsRtl() ? ' (rtl)' : '';
+  return <Text>{`${theme.brightness}: ${texts.loginSubmit}${rtl}`}</Text>;
 }
 
 const frameStyle = () => StyleSheet.flatten(screen.getByTestId('app-frame').props.style);
@@ -34,7 +36,7 @@ describe('the app providers', () => {
     ]);
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     renderWithProviders(<Probe />);
-    expect(await screen.findByText('light: تسجيل الدخول')).toBeOnTheScreen();
+    expect(await screen.findByText('light: تسجيل الدخول (rtl)')).toBeOnTheScreen();
     expect(frameStyle()).toMatchObject({ direction: 'rtl', backgroundColor: '#FAFAFA' });
     expect(forceRTL).toHaveBeenLastCalledWith(true);
   });
