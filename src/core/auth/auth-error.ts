@@ -1,0 +1,50 @@
+/** Why a sign-in failed, in the order the classification tries them. */
+export enum AuthErrorCode {
+  invalidCredentials = 'invalidCredentials',
+  accountDisabled = 'accountDisabled',
+  accountNotFound = 'accountNotFound',
+  tooManyAttempts = 'tooManyAttempts',
+  timeout = 'timeout',
+  network = 'network',
+  unknown = 'unknown',
+}
+
+/** A failed sign-in. Its text form is e.g. "AuthError(AuthErrorCode.timeout)". */
+export class AuthError extends Error {
+  override name = 'AuthError';
+
+  constructor(readonly code: AuthErrorCode) {
+    super(`AuthError(AuthErrorCode.${code})`);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+// Searched in this order in the failure's text form; "timeout" before "connection" makes a
+// connection time-out a time-out.
+const CLASSIFICATION: readonly (readonly [readonly string[], AuthErrorCode])[] = [
+  [['401'], AuthErrorCode.invalidCredentials],
+  [['403'], AuthErrorCode.accountDisabled],
+  [['404'], AuthErrorCode.accountNotFound],
+  [['429'], AuthErrorCode.tooManyAttempts],
+  [['timeout'], AuthErrorCode.timeout],
+  [['SocketException', 'connection'], AuthErrorCode.network],
+];
+
+/**
+ * Classifies a sign-in failure by its text form. HTTP failures name only their kind and status
+ * there (never a URL), so a port or an id cannot be mistaken for a status. A type error (a
+ * malformed answer) is unknown.
+ */
+export function parseAuthFailure(failure: unknown): AuthError {
+  if (!(failure instanceof Error) || failure instanceof TypeError) {
+    return new AuthError(AuthErrorCode.unknown);
+  }
+  const text = String(failure);
+  for (const [needles, code] of CLASSIFICATION) {
+    if (needles.some((needle) => text.includes(needle))) return new AuthError(code);
+  }
+  return new AuthError(AuthErrorCode.unknown);
+}
