@@ -1,0 +1,176 @@
+/**
+ * @jest-environment node
+ */
+import { unreachableBaseUrl, setUpFakeBackend } from '../../../jest/fake-backend';
+import { ApiClient, type TokenRefresher } from './api-client';
+import { HttpFailure } from './http-failure';
+
+const backend = setUpFakeBackend();
+
+const client = (options: { connectTimeoutMs?: number } = {}) =>
+  new ApiClient({ baseUrl: backend.server.apiBaseUrl, ...options });
+
+const registerDevice = (api: ApiClient) =>
+  api.put('/ha/device-tokens/register', { token: 'fcm-1', platform: 'android' });
+
+async function failureOf(call: Promise<unknown>): Promise<HttpFailure> {
+  const outcome = await call.then(
+    () => new Error('the call succeeded'),
+    (error: unknown) => error,
+  );
+  if (!(outcome instanceof HttpFailure)) throw outcome;
+  return outcome;
+}
+
+/** A refresher that trades refresh tokens on the server, as the session's does; counts calls. */
+function serverRefresher(api: ApiClient, refreshToken: string) {
+  let current = refreshToken;
+  const refresher = jest.fn<ReturnType<TokenRefresher>, []>(async () => {
+    const answer = await api.post<{
+      data: { tokens: { accessToken: string; refreshToken: string } };
+    }>('/auth/refresh', { refreshToken: current });
+    const tokens = answer.data.data.tokens;
+    current = tokens.refreshToken;
+    api.setAuthToken(tokens.accessToken);
+    return tokens.accessToken;
+  });
+  return refresher;
+}
+
+describe('401 refresh and retry', () => {
+  test('three requests failing together share one refresh and retry with the same token', async () => {
+    const api = client();
+    const pair = backend.issueTokens();
+    api.setAuthToken(pair.accessToken);
+    api.tokenRefresher = serverRefresher(api, pair.refreshToken);
+    backend.server.state.tokens.expireAccessTokens();
+    backend.delay({ ms: 200, path: '/auth/refresh' });
+
+    const answers = await Promise.all([
+      registerDevice(api),
+      registerDevice(api),
+      registerDevice(api),
+    ]);
+
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(api.tokenRefresher).toHaveBeenCalledTimes(1);
+    expect(backend.requests('/auth/refresh')).toHaveLength(1);
+    const calls = backend.requests('/ha/device-tokens/register');
+    const retries = calls.filter((c) => c.status === 200);
+    expect(calls.filter((c) => c.status === 401)).toHaveLength(3);
+    expect(retries).toHaveLength(3);
+    const newBearer = api.defaultHeader('Authorization');
+    expect(newBearer).not.toBe(`Bearer ${pair.accessToken}`);
+    expect(retries.map((c) => c.authorization)).toEqual([newBearer, newBearer, newBearer]);
+    expect(api.refreshInFlight).toBeNull();
+  });
+
+  test('a retry answered 401 again reaches the caller without a second refresh', async () => {
+    const api = client();
+    api.tokenRefresher = jest.fn(async () => 'at_still_wrong');
+
+    const failure = await failureOf(registerDevice(api));
+
+    expect(failure.status).toBe(401);
+    expect(failure.request.headers.Authorization).toBe('Bearer at_still_wrong');
+    expect(failure.request.extra._didRetry).toBe(true);
+    expect(api.tokenRefresher).toHaveBeenCalledTimes(1);
+    expect(backend.requests('/ha/device-tokens/register')).toHaveLength(2);
+  });
+
+  test.each([
+    ['/auth/login', 0, { email: 'demo@larkspan.test', password: 'wrong' }],
+    ['/auth/refresh', 0, { refreshToken: 'rt_unknown' }],
+    ['/auth/otp/verify', 1, { phone: '9876543210', phoneCode: '91', otp: '9999' }],
+  ])('a 401 from %s starts %i refreshes', async (path, refreshes, body) => {
+    const api = client();
+    api.tokenRefresher = jest.fn(async () => null);
+
+    const failure = await failureOf(api.post(path, body));
+
+    expect(failure.status).toBe(401);
+    expect(failure.request.path).toBe(path);
+    expect(api.tokenRefresher).toHaveBeenCalledTimes(refreshes);
+  });
+
+  test.each<[string, TokenRefresher]>([
+    ['gives no token', async () => null],
+    ['breaks', async () => Promise.reject(new Error('storage gone'))],
+  ])('when the refresh %s the caller gets its own 401', async (_name, refresher) => {
+    const api = client();
+    api.tokenRefresher = refresher;
+
+    const failure = await failureOf(registerDevice(api));
+
+    expect(failure.status).toBe(401);
+    expect(failure.request.extra._didRetry).toBeUndefined();
+    expect(backend.requests('/ha/device-tokens/register')).toHaveLength(1);
+    expect(api.refreshInFlight).toBeNull();
+  });
+
+  test('a 401 before a refresher is installed passes straight on', async () => {
+    const failure = await failureOf(registerDevice(client()));
+    expect(failure.status).toBe(401);
+  });
+});
+
+describe('default headers', () => {
+  test('the session headers go out until cleared; hotel 0 is sent as "0"', async () => {
+    const api = client();
+    api.clearAuth();
+    api.setAuthToken('at_1');
+    api.setHotelId(0);
+    await api.get('/auth/countries');
+    api.clearAuth();
+    await api.get('/auth/countries');
+
+    expect(
+      backend.requests('/auth/countries').map((r) => [r.authorization, r.hotelHeader]),
+    ).toEqual([
+      ['Bearer at_1', '0'],
+      [null, null],
+    ]);
+  });
+});
+
+describe('answers and failures', () => {
+  test('an answer comes back as it came, not unwrapped', async () => {
+    const answer = await client().get<{ data: unknown[] }>('/auth/countries');
+    expect(answer.status).toBe(200);
+    expect(answer.data.data).toHaveLength(4);
+  });
+
+  test('a bad answer carries its status and body; its text holds the status only', async () => {
+    const failure = await failureOf(client().post('/no/such/path', { roomId: 4011 }));
+    expect(failure.kind).toBe('badResponse');
+    expect(failure.response).toEqual({
+      status: 404,
+      data: { error: { code: 'not_found', message: 'No such endpoint' } },
+    });
+    expect(failure.request).toMatchObject({
+      method: 'POST',
+      path: '/no/such/path',
+      body: { roomId: 4011 },
+    });
+    expect(String(failure)).toBe('HttpFailure: bad response, status 404');
+  });
+
+  test('no server: a connection error whose text names no address', async () => {
+    const api = new ApiClient({ baseUrl: await unreachableBaseUrl() });
+    const failure = await failureOf(api.get('/auth/countries'));
+    expect(failure.kind).toBe('connectionError');
+    expect(failure.response).toBeUndefined();
+    expect(String(failure)).toBe('HttpFailure: connection error');
+  });
+
+  test('an answer that does not start within the connect time-out is a connection time-out', async () => {
+    backend.delay({ ms: 600, path: '/auth/countries', count: 1 });
+    const api = client({ connectTimeoutMs: 150 });
+
+    const failure = await failureOf(api.get('/auth/countries'));
+    expect(failure.kind).toBe('connectionTimeout');
+    expect(String(failure)).toBe('HttpFailure: connection timeout');
+    // The next call, answered at once, is not affected.
+    await expect(api.get('/auth/countries')).resolves.toMatchObject({ status: 200 });
+  });
+});
