@@ -1,0 +1,164 @@
+/**
+ * @jest-environment node
+ */
+import type { JsonObject } from '@/core/json/json-reader';
+
+import { eventually, setUpFakeBackend } from '../../../jest/fake-backend';
+import { emitEvent } from '../../../server/src/realtime/socket-server';
+import { isJoinAccepted, SocketService } from './socket-service';
+
+const backend = setUpFakeBackend();
+
+let debug: jest.SpyInstance;
+let services: SocketService[] = [];
+beforeEach(() => {
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  for (const service of services) service.disconnect();
+  services = [];
+  jest.restoreAllMocks();
+});
+
+function service(options?: { joinAckTimeoutMs?: number }): SocketService {
+  const created = new SocketService(options);
+  services.push(created);
+  return created;
+}
+
+async function connected(
+  socket: SocketService,
+  hotelId?: number,
+  token = backend.issueTokens().accessToken,
+) {
+  socket.connect(backend.server.origin, token, hotelId === undefined ? {} : { hotelId });
+  await eventually(() => socket.isConnected);
+  return socket;
+}
+
+const socketLog = (kind: string) => backend.server.state.socketLog.filter((e) => e.kind === kind);
+const emit = (event: string, data: unknown, hotelId?: number) =>
+  emitEvent(backend.server.io, event, data, hotelId);
+
+function collect(stream: { listen(l: (v: JsonObject) => void): () => void }) {
+  const seen: JsonObject[] = [];
+  stream.listen((v) => seen.push(v));
+  return seen;
+}
+
+describe('connection', () => {
+  test('isConnected follows the socket; joinHotel without a socket sends nothing', async () => {
+    const socket = service();
+    expect(socket.isConnected).toBe(false);
+    await expect(socket.joinHotel(7)).resolves.toBe(false);
+
+    await connected(socket, 7);
+    expect(debug).toHaveBeenCalledWith(`[Socket] Connected to ${backend.server.origin}`);
+
+    socket.disconnect();
+    expect(socket.isConnected).toBe(false);
+    await expect(socket.joinHotel(9)).resolves.toBe(false);
+    expect(socketLog('join')).toEqual([]);
+  });
+
+  test('the handshake hotel counts as joined: joining it again sends nothing', async () => {
+    const socket = await connected(service(), 7);
+    await expect(socket.joinHotel(7)).resolves.toBe(true);
+    expect(socketLog('connect')).toMatchObject([{ userId: 12, hotelId: 7 }]);
+    expect(socketLog('join')).toEqual([]);
+  });
+
+  test('a second connect drops the first socket; listeners keep receiving', async () => {
+    const socket = await connected(service(), 7);
+    const seen = collect(socket.bookingUpdated);
+    const first = socketLog('connect')[0]!.socketId;
+    await connected(socket, 9);
+
+    await eventually(() => socketLog('disconnect').some((e) => e.socketId === first));
+    const live = (await backend.server.io.fetchSockets()).map((s) => s.id);
+    expect(live).not.toContain(first);
+    await emit('booking:updated', { id: 3 }, 9);
+    await eventually(() => seen.length === 1);
+    expect(seen).toEqual([{ id: 3 }]);
+  });
+
+  test('a reconnection presents the latest token and hotel', async () => {
+    const socket = await connected(service(), 7);
+    const refreshed = backend.issueTokens();
+    socket.updateToken(refreshed.accessToken);
+    await expect(socket.joinHotel(9)).resolves.toBe(true);
+    // Every token the first handshake could have used is dead now, except the refreshed one.
+    backend.server.state.tokens.expireAccessTokens();
+    const fresh = backend.issueTokens();
+    socket.updateToken(fresh.accessToken);
+
+    for (const live of backend.server.io.sockets.sockets.values()) live.conn.close();
+
+    await eventually(() => socketLog('connect').length === 2 && socket.isConnected, 8000);
+    expect(socketLog('connect')[1]).toMatchObject({ userId: 12, hotelId: 9 });
+    expect(socketLog('refused')).toEqual([]);
+    expect(debug).toHaveBeenCalledWith('[Socket] Reconnected');
+  }, 15_000);
+});
+
+describe('server events', () => {
+  test.each([
+    ['task_created', 'taskCreated'],
+    ['task_updated', 'taskUpdated'],
+    ['booking:new', 'bookingNew'],
+    ['booking:updated', 'bookingUpdated'],
+    ['message:new', 'messageNew'],
+  ] as const)('"%s" reaches %s as a JSON object', async (event, stream) => {
+    const socket = await connected(service(), 7);
+    const seen = collect(socket[stream]);
+    await emit(event, { id: 5, guest: { name: 'Ann' } }, 7);
+    await eventually(() => seen.length === 1);
+    expect(seen).toEqual([{ id: 5, guest: { name: 'Ann' } }]);
+  });
+
+  test.each([
+    ['a list', [1, 2]],
+    ['a text', 'booked'],
+  ])('a "booking:new" whose data is %s is logged and dropped', async (_name, data) => {
+    const socket = await connected(service(), 7);
+    const seen = collect(socket.bookingNew);
+    await emit('booking:new', data, 7);
+    await emit('booking:new', { id: 8 }, 7);
+    await eventually(() => seen.length === 1);
+    expect(seen).toEqual([{ id: 8 }]);
+    const parseLines = debug.mock.calls.filter(([line]) =>
+      String(line).startsWith('[Socket] Error parsing'),
+    );
+    expect(parseLines).toHaveLength(1);
+    expect(parseLines[0]![0]).toMatch(/^\[Socket\] Error parsing booking:new: /);
+  });
+});
+
+describe('joinHotel', () => {
+  test('a refused join gives false and keeps the hotel', async () => {
+    const socket = await connected(service(), 7);
+    await expect(socket.joinHotel(15)).resolves.toBe(false);
+    expect(socket.joinedHotelId).toBe(7);
+  });
+
+  test('an acknowledgement after the time-out gives false, but still moves the socket', async () => {
+    const socket = await connected(service({ joinAckTimeoutMs: 150 }), 7);
+    backend.server.state.socketOptions.joinAckDelayMs = 400;
+
+    await expect(socket.joinHotel(9)).resolves.toBe(false);
+    await eventually(() => socket.joinedHotelId === 9);
+    await expect(socket.joinHotel(9)).resolves.toBe(true);
+    expect(socketLog('join')).toHaveLength(1);
+  });
+
+  test.each([
+    [{ ok: true }, true],
+    [true, false],
+    [{ ok: 'true' }, false],
+    [{ ok: 1 }, false],
+    [[{ ok: true }], false],
+    [null, false],
+  ])('the acknowledgement %p counts as %p', (ack, ok) => {
+    expect(isJoinAccepted(ack)).toBe(ok);
+  });
+});
