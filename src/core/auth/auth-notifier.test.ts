@@ -1,0 +1,436 @@
+/**
+ * @jest-environment node
+ */
+import { ApiClient } from '@/core/network/api-client';
+import { reportedUser } from '@/core/platform/error-reporting';
+import { secureStorage } from '@/core/platform/secure-storage';
+import { SocketService } from '@/core/realtime/socket-service';
+import {
+  ACCESS_TOKEN_KEY,
+  AuthRepository,
+  REFRESH_TOKEN_KEY,
+  USER_JSON_KEY,
+} from '@/features/auth/data/auth-repository';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import { appLocalizationsEn } from '@/l10n/app-localizations-en';
+
+import { DEMO, eventually, unreachableBaseUrl, setUpFakeBackend } from '../../../jest/fake-backend';
+import { AuthErrorCode } from './auth-error';
+import { authErrorMessage } from './auth-error-message';
+import { AuthNotifier, currentUserOf, type AuthState } from './auth-notifier';
+
+const backend = setUpFakeBackend();
+
+interface Session {
+  api: ApiClient;
+  socket: SocketService;
+  notifier: AuthNotifier;
+  states: AuthState[];
+}
+let sessions: Session[] = [];
+let debug: jest.SpyInstance;
+
+beforeEach(() => {
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  for (const { socket } of sessions) socket.disconnect();
+  sessions = [];
+  // Nothing secret ever reaches the console.
+  for (const [line] of debug.mock.calls) {
+    expect(String(line)).not.toMatch(/at_|rt_|larkspan-demo|Bearer/);
+  }
+  jest.restoreAllMocks();
+});
+
+/** A session over the fake server; its restore starts at once. */
+function startSession(options: { baseUrl?: string } = {}): Session {
+  const api = new ApiClient({ baseUrl: options.baseUrl ?? backend.server.apiBaseUrl });
+  const socket = new SocketService();
+  const notifier = new AuthNotifier(api, new AuthRepository(api, secureStorage), socket, {
+    socketUrl: backend.server.origin,
+  });
+  const states: AuthState[] = [];
+  notifier.subscribe((state) => states.push(state));
+  const session = { api, socket, notifier, states };
+  sessions.push(session);
+  return session;
+}
+
+async function signedInSession(): Promise<Session> {
+  const session = startSession();
+  await session.notifier.restoring;
+  await session.notifier.login(DEMO.email, DEMO.password);
+  await eventually(() => session.socket.isConnected);
+  session.states.length = 0;
+  backend.server.state.requests = [];
+  return session;
+}
+
+/** Leaves a signed-in session on the device, as an earlier run of the app would. */
+async function storeSession(withUser = true): Promise<void> {
+  const api = new ApiClient({ baseUrl: backend.server.apiBaseUrl });
+  const repo = new AuthRepository(api, secureStorage);
+  const result = await repo.login(DEMO.email, DEMO.password);
+  if (withUser) await repo.persistUser(result.user);
+  backend.server.state.requests = [];
+}
+
+const stored = async () => ({
+  access: await secureStorage.getItem(ACCESS_TOKEN_KEY),
+  refresh: await secureStorage.getItem(REFRESH_TOKEN_KEY),
+  user: await secureStorage.getItem(USER_JSON_KEY),
+});
+const headers = (api: ApiClient) => [
+  api.defaultHeader('Authorization'),
+  api.defaultHeader('X-Hotel-Id'),
+];
+const kinds = (states: AuthState[]) =>
+  states.map((s) =>
+    s.kind === 'data' ? (s.value === null ? 'signed out' : `user ${s.value.hotelId}`) : s.kind,
+  );
+const socketLog = (kind: string) => backend.server.state.socketLog.filter((e) => e.kind === kind);
+const registerDevice = (api: ApiClient) =>
+  api.put('/ha/device-tokens/register', { token: 'fcm-1', platform: 'android' });
+
+describe('restore at start-up', () => {
+  test('no stored token: signed out without a request', async () => {
+    const { notifier, states } = startSession();
+    expect(notifier.state.kind).toBe('loading');
+    await notifier.restoring;
+    expect(kinds(states)).toEqual(['signed out']);
+    expect(backend.requests()).toEqual([]);
+  });
+
+  test('a stored session is refreshed first, then signed in with its hotel and socket', async () => {
+    await storeSession();
+    const { api, socket, notifier, states } = startSession();
+    await notifier.restoring;
+
+    expect(kinds(states)).toEqual(['user 7']);
+    expect(backend.requests().map((r) => r.path)).toEqual(['/auth/refresh']);
+    expect(headers(api)).toEqual([`Bearer ${await secureStorage.getItem(ACCESS_TOKEN_KEY)}`, '7']);
+    await eventually(() => socket.isConnected);
+    expect(socketLog('connect')).toMatchObject([{ userId: 12, hotelId: 7 }]);
+    expect(reportedUser()).toEqual({
+      id: '12',
+      email: DEMO.email,
+      username: 'Asha Menon',
+      extra: { hotelId: 7 },
+    });
+  });
+
+  test('a 401 arriving during the restore joins its refresh instead of starting another', async () => {
+    await storeSession();
+    backend.delay({ ms: 300, path: '/auth/refresh' });
+    const { api, notifier } = startSession();
+
+    const answer = await registerDevice(api);
+    await notifier.restoring;
+
+    expect(answer.status).toBe(200);
+    expect(backend.requests('/auth/refresh')).toHaveLength(1);
+    expect(currentUserOf(notifier.state)?.id).toBe(12);
+  });
+
+  test('a refresh answer without a usable pair signs out and keeps the stored session', async () => {
+    await storeSession();
+    backend.fault({
+      status: 200,
+      path: '/auth/refresh',
+      body: { data: { tokens: { accessToken: 'a' } } },
+    });
+    const before = await stored();
+    const { api, notifier, states } = startSession();
+    await notifier.restoring;
+
+    expect(kinds(states)).toEqual(['signed out']);
+    expect(await stored()).toEqual(before);
+    expect(headers(api)).toEqual([undefined, undefined]);
+  });
+
+  test.each<[string, boolean, () => Promise<{ baseUrl?: string }>]>([
+    ['no network', true, async () => ({ baseUrl: await unreachableBaseUrl() })],
+    [
+      'a 503',
+      true,
+      async () => {
+        backend.fault({ status: 503, path: '/auth/refresh' });
+        return {};
+      },
+    ],
+    [
+      'a refused refresh token',
+      false,
+      async () => {
+        backend.server.state.tokens.revokeRefreshTokens();
+        return {};
+      },
+    ],
+  ])(
+    'a restore failing with %s signs out; stored session kept: %p',
+    async (_name, kept, arrange) => {
+      await storeSession();
+      const before = await stored();
+      const { socket, notifier, states } = startSession(await arrange());
+      await notifier.restoring;
+
+      expect(kinds(states)).toEqual(['signed out']);
+      expect(socket.isConnected).toBe(false);
+      expect(await stored()).toEqual(kept ? before : { access: null, refresh: null, user: null });
+    },
+  );
+
+  test('stored tokens without a stored user: signed out, no session headers, no socket', async () => {
+    await storeSession(false);
+    const { api, socket, notifier, states } = startSession();
+    await notifier.restoring;
+
+    expect(kinds(states)).toEqual(['signed out']);
+    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(socket.isConnected).toBe(false);
+    expect(socketLog('connect')).toEqual([]);
+    // The refreshed tokens stay for the next start.
+    expect((await stored()).refresh).toMatch(/^rt_/);
+  });
+});
+
+describe('sign-in', () => {
+  test.each<[string, (n: AuthNotifier) => Promise<void>]>([
+    ['e-mail and password', (n) => n.login(DEMO.email, DEMO.password)],
+    ['phone and password', (n) => n.loginWithPhone(DEMO.phone, '91', DEMO.password)],
+    [
+      'phone and one-time code',
+      async (n) => {
+        await n.sendOTP(DEMO.phone, '91');
+        await n.verifyOTP(DEMO.phone, '91', DEMO.code);
+      },
+    ],
+  ])(
+    'by %s: loading, then the user; headers, socket and stored user follow',
+    async (_name, signIn) => {
+      const { api, socket, notifier, states } = startSession();
+      await notifier.restoring;
+      states.length = 0;
+
+      await signIn(notifier);
+
+      expect(kinds(states)).toEqual(['loading', 'user 7']);
+      const user = currentUserOf(notifier.state)!;
+      expect(await secureStorage.getItem(USER_JSON_KEY)).toBe(user.toJsonString());
+      await registerDevice(api);
+      expect(backend.requests('/ha/device-tokens/register')[0]).toMatchObject({
+        hotelHeader: '7',
+        authorization: `Bearer ${await secureStorage.getItem(ACCESS_TOKEN_KEY)}`,
+        status: 200,
+      });
+      await eventually(() => socket.isConnected);
+      expect(socketLog('connect')).toMatchObject([{ userId: 12, hotelId: 7 }]);
+    },
+  );
+
+  const asIs = async () => ({});
+  const answering = (status: number, body?: unknown) => async () => {
+    backend.fault({ status, path: '/auth/login', body });
+    return {};
+  };
+  type Row = [
+    string,
+    AuthErrorCode,
+    keyof AppLocalizations,
+    string,
+    () => Promise<{ baseUrl?: string }>,
+  ];
+  test.each<Row>([
+    [
+      'a wrong password (401)',
+      AuthErrorCode.invalidCredentials,
+      'authInvalidCredentials',
+      'wrong password',
+      asIs,
+    ],
+    [
+      'a disabled account (403)',
+      AuthErrorCode.accountDisabled,
+      'authAccountDisabled',
+      'disabled@larkspan.test',
+      asIs,
+    ],
+    [
+      'an unknown account (404)',
+      AuthErrorCode.accountNotFound,
+      'authAccountNotFound',
+      'nobody@larkspan.test',
+      asIs,
+    ],
+    [
+      'too many attempts (429)',
+      AuthErrorCode.tooManyAttempts,
+      'authTooManyAttempts',
+      DEMO.email,
+      answering(429),
+    ],
+    ['a server error (500)', AuthErrorCode.unknown, 'authLoginFailed', DEMO.email, answering(500)],
+    [
+      'an answer with neither a user nor an id',
+      AuthErrorCode.unknown,
+      'authLoginFailed',
+      DEMO.email,
+      answering(200, { data: { tokens: { accessToken: 'a' } } }),
+    ],
+    [
+      'no connection',
+      AuthErrorCode.network,
+      'authNetwork',
+      DEMO.email,
+      async () => ({ baseUrl: await unreachableBaseUrl() }),
+    ],
+  ])('failing with %s gives %s (%s)', async (_name, code, key, account, arrange) => {
+    const { api, socket, notifier, states } = startSession(await arrange());
+    await notifier.restoring;
+    states.length = 0;
+    const wrong = account === 'wrong password';
+
+    await notifier.login(wrong ? DEMO.email : account, wrong ? 'wrong' : DEMO.password);
+
+    expect(kinds(states)).toEqual(['loading', 'error']);
+    const state = notifier.state;
+    if (state.kind !== 'error') throw new Error('no error value');
+    expect(state.error.code).toBe(code);
+    expect(authErrorMessage(state.error.code, appLocalizationsEn)).toBe(appLocalizationsEn[key]);
+    expect(backend.requests('/auth/refresh')).toEqual([]);
+    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(socket.isConnected).toBe(false);
+  });
+});
+
+describe('hotel switch', () => {
+  test('to the current hotel gives true and publishes nothing', async () => {
+    const { notifier, states } = await signedInSession();
+    await expect(notifier.switchHotel(7)).resolves.toBe(true);
+    expect(states).toEqual([]);
+  });
+
+  test('to a hotel the user is not in gives false and changes nothing', async () => {
+    const { api, notifier, states } = await signedInSession();
+    const before = await stored();
+
+    await expect(notifier.switchHotel(15)).resolves.toBe(false);
+
+    expect(states).toEqual([]);
+    expect(await stored()).toEqual(before);
+    expect(api.defaultHeader('X-Hotel-Id')).toBe('7');
+    expect(socketLog('join')).toEqual([]);
+  });
+
+  test('while the session is still loading gives false', async () => {
+    await storeSession();
+    const { notifier } = startSession();
+    await expect(notifier.switchHotel(9)).resolves.toBe(false);
+    await notifier.restoring;
+  });
+
+  test('to another of the user hotels moves header, stored user, session and socket', async () => {
+    const { api, notifier, states } = await signedInSession();
+
+    await expect(notifier.switchHotel(9)).resolves.toBe(true);
+
+    expect(kinds(states)).toEqual(['user 9']);
+    expect(api.defaultHeader('X-Hotel-Id')).toBe('9');
+    expect(JSON.parse((await stored()).user!)).toMatchObject({ hotelId: 9 });
+    await eventually(() => socketLog('join').length === 1);
+    expect(socketLog('join')).toMatchObject([{ hotelId: 9 }]);
+  });
+});
+
+describe('profile save', () => {
+  test('while signed out fails with "Not authenticated" before any request', async () => {
+    const { notifier } = startSession();
+    await notifier.restoring;
+    await expect(notifier.updateProfile('A', 'B', '1')).rejects.toThrow('Not authenticated');
+    expect(backend.requests()).toEqual([]);
+  });
+
+  test('sends the three texts and publishes and stores the answer', async () => {
+    const { notifier, states } = await signedInSession();
+
+    await notifier.updateProfile('Asha', 'Nair', '9000000009');
+
+    expect(backend.requests('/auth/users/me')[0]?.body).toEqual({
+      firstName: 'Asha',
+      lastName: 'Nair',
+      phone: '9000000009',
+    });
+    expect(kinds(states)).toEqual(['user 7']);
+    const user = currentUserOf(notifier.state)!;
+    expect([user.fullName, user.phone, user.hotels.length]).toEqual(['Asha Nair', '9000000009', 2]);
+    expect((await stored()).user).toBe(user.toJsonString());
+  });
+
+  test('a null in the answer keeps the old value', async () => {
+    const { notifier } = await signedInSession();
+    backend.fault({
+      status: 200,
+      path: '/auth/users/me',
+      body: { data: { user: { firstName: 'Ash', lastName: null, phone: null } } },
+    });
+    await notifier.updateProfile('Ash', '', '');
+    expect(currentUserOf(notifier.state)).toMatchObject({
+      firstName: 'Ash',
+      lastName: 'Menon',
+      phone: DEMO.phone,
+    });
+  });
+
+  test('a bare user answer is an invalid response and changes nothing', async () => {
+    const { notifier, states } = await signedInSession();
+    backend.fault({ status: 200, path: '/auth/users/me', body: { id: 12, firstName: 'X' } });
+    await expect(notifier.updateProfile('X', 'Y', '1')).rejects.toThrow('Invalid response');
+    expect(states).toEqual([]);
+  });
+});
+
+describe('signing out', () => {
+  test('logout clears storage, headers and socket without a request; twice is no change', async () => {
+    const { api, socket, notifier, states } = await signedInSession();
+
+    await notifier.logout();
+    await notifier.logout();
+
+    expect(kinds(states)).toEqual(['signed out']);
+    expect(await stored()).toEqual({ access: null, refresh: null, user: null });
+    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(socket.isConnected).toBe(false);
+    expect(backend.requests()).toEqual([]);
+    expect(reportedUser()).toBeNull();
+  });
+
+  test('a refresh that gives no token signs out, clears the headers and closes the socket', async () => {
+    const { api, socket, notifier, states } = await signedInSession();
+    backend.server.state.tokens.expireAccessTokens();
+    backend.server.state.tokens.revokeRefreshTokens();
+
+    await expect(registerDevice(api)).rejects.toMatchObject({ status: 401 });
+
+    expect(kinds(states)).toEqual(['signed out']);
+    expect(notifier.state).toEqual({ kind: 'data', value: null });
+    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(socket.isConnected).toBe(false);
+    // The refresh call itself failed, so the stored session is gone.
+    expect(await stored()).toEqual({ access: null, refresh: null, user: null });
+  });
+
+  test('a refresh that works keeps the user and carries on with the new token', async () => {
+    const { api, states } = await signedInSession();
+    const old = api.defaultHeader('Authorization');
+    backend.server.state.tokens.expireAccessTokens();
+
+    await expect(registerDevice(api)).resolves.toMatchObject({ status: 200 });
+
+    expect(states).toEqual([]);
+    expect(api.defaultHeader('Authorization')).not.toBe(old);
+    expect(api.defaultHeader('Authorization')).toBe(
+      `Bearer ${await secureStorage.getItem(ACCESS_TOKEN_KEY)}`,
+    );
+  });
+});

@@ -1,0 +1,262 @@
+import { appConfig } from '@/core/config';
+import { asyncData, asyncError, asyncLoading, dataOf, type AsyncValue } from '@/core/async-value';
+import { asJsonObject, isJsonObject, optString } from '@/core/json/json-reader';
+import type { ApiClient } from '@/core/network/api-client';
+import { clearReportedUser, setReportedUser } from '@/core/platform/error-reporting';
+import type { SocketService } from '@/core/realtime/socket-service';
+import type { AuthRepository } from '@/features/auth/data/auth-repository';
+import type { AuthResult } from '@/features/auth/data/auth-tokens';
+
+import { AuthError, parseAuthFailure } from './auth-error';
+import type { AuthUser } from './models/auth-user';
+
+/** The session: loading, signed in (a user), signed out (null), or a failed sign-in. */
+export type AuthState = AsyncValue<AuthUser | null, AuthError>;
+
+export type AuthStateListener = (state: AuthState) => void;
+
+export interface AuthNotifierOptions {
+  /** The realtime server; by default the API base URL without its trailing "/v1". */
+  socketUrl?: string;
+}
+
+// The first value of every notifier, so that a store holding it sees no change.
+export const INITIAL_AUTH_STATE: AuthState = asyncLoading();
+
+/** The signed-in user of a session value; null while loading, signed out or failed. */
+export function currentUserOf(state: AuthState): AuthUser | null {
+  return dataOf(state) ?? null;
+}
+
+/**
+ * Owns the session. Keeps the client's headers, the realtime socket and the stored session in
+ * step with the signed-in user, restores a stored session at construction and refreshes the
+ * token for the HTTP client. When the session ends signed out, the headers are removed and
+ * the socket is closed.
+ */
+export class AuthNotifier {
+  private current: AuthState = INITIAL_AUTH_STATE;
+  private readonly listeners = new Set<AuthStateListener>();
+  private readonly socketUrl: string;
+  /** Ends when the start-up restore has ended (it never fails). */
+  readonly restoring: Promise<void>;
+
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly repository: AuthRepository,
+    private readonly socketService: SocketService,
+    options: AuthNotifierOptions = {},
+  ) {
+    this.socketUrl = options.socketUrl ?? appConfig().socketUrl;
+    apiClient.tokenRefresher = () => this.refreshForClient();
+    this.restoring = this.checkExistingAuth();
+  }
+
+  get state(): AuthState {
+    return this.current;
+  }
+
+  get currentUser(): AuthUser | null {
+    return currentUserOf(this.current);
+  }
+
+  /** Calls `listener` with every new session value. Returns the unsubscribe. */
+  subscribe(listener: AuthStateListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  login(email: string, password: string): Promise<void> {
+    return this.signIn(() => this.repository.login(email, password));
+  }
+
+  loginWithPhone(phone: string, phoneCode: string, password: string): Promise<void> {
+    return this.signIn(() => this.repository.loginWithPhone(phone, phoneCode, password));
+  }
+
+  verifyOTP(phone: string, phoneCode: string, otp: string): Promise<void> {
+    return this.signIn(() => this.repository.verifyOTP(phone, phoneCode, otp));
+  }
+
+  sendOTP(phone: string, phoneCode: string): Promise<void> {
+    return this.repository.sendOTP(phone, phoneCode);
+  }
+
+  /** Adopts the session a password reset gave; failures reach the caller. */
+  hydrateFromAuthResult(result: AuthResult): Promise<void> {
+    return this.adopt(result);
+  }
+
+  /** Saves the profile's names and phone and publishes the updated user. */
+  async updateProfile(firstName: string, lastName: string, phone: string): Promise<void> {
+    const user = this.currentUser;
+    if (user === null) throw new Error('Not authenticated');
+    const answer = await this.apiClient.patch('/auth/users/me', { firstName, lastName, phone });
+    const body = answer.data;
+    let changed: unknown;
+    if (isJsonObject(body)) {
+      const data =
+        body.data === undefined || body.data === null
+          ? undefined
+          : asJsonObject(body.data, '"data"');
+      changed = data?.user ?? body.user;
+    }
+    if (!isJsonObject(changed)) throw new Error('Invalid response');
+    const updated = user.copyWith({
+      firstName: optString(changed, 'firstName'),
+      lastName: optString(changed, 'lastName'),
+      phone: optString(changed, 'phone'),
+      avatarUrl: optString(changed, 'avatarUrl'),
+    });
+    await this.repository.persistUser(updated);
+    this.publish(asyncData(updated));
+  }
+
+  /** Makes `hotelId` the current hotel; true when it is (now) the current one. */
+  async switchHotel(hotelId: number): Promise<boolean> {
+    const user = this.currentUser;
+    if (user === null) return false;
+    if (user.hotelId === hotelId) return true;
+    if (!user.hotels.some((hotel) => hotel.hotelId === hotelId)) return false;
+    this.apiClient.setHotelId(hotelId);
+    const switched = user.copyWith({ hotelId });
+    await this.repository.persistUser(switched);
+    this.publish(asyncData(switched));
+    void this.socketService.joinHotel(hotelId);
+    return true;
+  }
+
+  /** Local sign-out; the server is not told. */
+  async logout(): Promise<void> {
+    this.socketService.disconnect();
+    await this.repository.logout();
+    this.clearCrashReportUser();
+    this.publish(asyncData(null));
+  }
+
+  private async signIn(call: () => Promise<AuthResult>): Promise<void> {
+    this.publish(asyncLoading());
+    try {
+      await this.adopt(await call());
+    } catch (failure) {
+      // A failed sign-in counts as signed out: nothing of a half-made session stays live.
+      this.detachSession();
+      this.publish(asyncError(parseAuthFailure(failure), stackOf(failure)));
+    }
+  }
+
+  private async adopt(result: AuthResult): Promise<void> {
+    const { user, tokens } = result;
+    this.apiClient.setAuthToken(tokens.accessToken);
+    this.apiClient.setHotelId(user.hotelId);
+    this.connectSocket(tokens.accessToken, user.hotelId);
+    await this.repository.persistUser(user);
+    this.publish(asyncData(user));
+    this.setCrashReportUser(user);
+  }
+
+  private async checkExistingAuth(): Promise<void> {
+    try {
+      const stored = await this.repository.getStoredAccessToken();
+      if (stored === null || stored === '') {
+        this.signedOut();
+        return;
+      }
+      // Joins a refresh that a 401 may have started already: a refresh token works only once.
+      const token = await this.apiClient.refreshAccessToken(() => this.refreshForRestore());
+      if (token === null) {
+        this.signedOut();
+        return;
+      }
+      this.apiClient.setAuthToken(token);
+      const user = await this.repository.getStoredUser();
+      if (user === null) {
+        this.signedOut();
+        return;
+      }
+      this.apiClient.setHotelId(user.hotelId);
+      this.connectSocket(token, user.hotelId);
+      this.publish(asyncData(user));
+      this.setCrashReportUser(user);
+    } catch (failure) {
+      console.debug(`[Auth] Session restore failed: ${String(failure)}`);
+      this.signedOut();
+    }
+  }
+
+  /** The client's refresh hook: a new access token, or null after signing out. */
+  private async refreshForClient(): Promise<string | null> {
+    const tokens = await this.repository.refreshToken();
+    if (tokens === null) {
+      this.signedOut();
+      return null;
+    }
+    this.useAccessToken(tokens.accessToken);
+    return tokens.accessToken;
+  }
+
+  // At start-up an unreachable server must not cost the stored session.
+  private async refreshForRestore(): Promise<string | null> {
+    const tokens = await this.repository.refreshToken({ keepSessionWhenUnreachable: true });
+    if (tokens === null) return null;
+    this.useAccessToken(tokens.accessToken);
+    return tokens.accessToken;
+  }
+
+  private useAccessToken(token: string): void {
+    this.apiClient.setAuthToken(token);
+    this.socketService.updateToken(token);
+  }
+
+  private connectSocket(token: string, hotelId?: number): void {
+    this.socketService.connect(this.socketUrl, token, hotelId === undefined ? {} : { hotelId });
+  }
+
+  private detachSession(): void {
+    this.apiClient.clearAuth();
+    this.socketService.disconnect();
+  }
+
+  private signedOut(): void {
+    this.detachSession();
+    this.publish(asyncData(null));
+  }
+
+  private publish(next: AuthState): void {
+    // Signed out again is no change.
+    if (isSignedOut(next) && isSignedOut(this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  private setCrashReportUser(user: AuthUser): void {
+    try {
+      setReportedUser({
+        id: String(user.id),
+        email: user.email,
+        username: `${user.firstName} ${user.lastName ?? ''}`.trim(),
+        extra: { hotelId: user.hotelId },
+      });
+    } catch {
+      // Reporting must never disturb the session.
+    }
+  }
+
+  private clearCrashReportUser(): void {
+    try {
+      clearReportedUser();
+    } catch {
+      // Reporting must never disturb the session.
+    }
+  }
+}
+
+function isSignedOut(state: AuthState): boolean {
+  return state.kind === 'data' && state.value === null;
+}
+
+function stackOf(failure: unknown): string | undefined {
+  return failure instanceof Error ? failure.stack : undefined;
+}

@@ -1,0 +1,189 @@
+import { AuthUser } from '@/core/auth/models/auth-user';
+import { Country } from '@/core/auth/models/country';
+import {
+  asJsonList,
+  asJsonObject,
+  has,
+  isJsonObject,
+  optList,
+  optObject,
+  type JsonObject,
+} from '@/core/json/json-reader';
+import type { ApiClient } from '@/core/network/api-client';
+import { HttpFailure } from '@/core/network/http-failure';
+import type { SecureStorage } from '@/core/platform/secure-storage-types';
+
+import { AuthResult, AuthTokens } from './auth-tokens';
+
+export const ACCESS_TOKEN_KEY = 'lk_access_token';
+export const REFRESH_TOKEN_KEY = 'lk_refresh_token';
+export const USER_JSON_KEY = 'lk_user_json';
+
+export interface RefreshOptions {
+  /**
+   * Keep the stored session when the server could not be reached (no connection, a time-out,
+   * a 5xx), so that a later start can try again. Any answer the server did give (a 4xx, an
+   * unreadable answer) still deletes it.
+   */
+  keepSessionWhenUnreachable?: boolean;
+}
+
+// Leaves out absent values, keeping the order of the keys.
+function bodyOf(entries: Record<string, string | undefined>): Record<string, string> {
+  const body: Record<string, string> = {};
+  for (const [key, value] of Object.entries(entries)) if (value !== undefined) body[key] = value;
+  return body;
+}
+
+function dataObjectOf(body: unknown): JsonObject {
+  const top = asJsonObject(body, 'the answer');
+  return optObject(top, 'data') ?? top;
+}
+
+function tokensOf(data: JsonObject): JsonObject {
+  return optObject(data, 'tokens') ?? data;
+}
+
+function serverAnswered(failure: unknown): boolean {
+  if (!(failure instanceof HttpFailure)) return true;
+  const status = failure.status;
+  return status !== undefined && status < 500;
+}
+
+/** The server's sign-in and account calls, and the device's copy of the session. */
+export class AuthRepository {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly storage: SecureStorage,
+  ) {}
+
+  async login(email: string, password: string): Promise<AuthResult> {
+    return this.signIn('/auth/login', { email, password });
+  }
+
+  async loginWithPhone(phone: string, phoneCode: string, password: string): Promise<AuthResult> {
+    return this.signIn('/auth/login', { phone, phoneCode, password });
+  }
+
+  async sendOTP(phone: string, phoneCode: string): Promise<void> {
+    await this.api.post('/auth/otp/send', { phone, phoneCode });
+  }
+
+  async verifyOTP(phone: string, phoneCode: string, otp: string): Promise<AuthResult> {
+    return this.signIn('/auth/otp/verify', { phone, phoneCode, otp });
+  }
+
+  async forgotPassword(who: { email?: string; phone?: string; phoneCode?: string }): Promise<void> {
+    await this.api.post(
+      '/auth/forgot-password',
+      bodyOf({ email: who.email, phone: who.phone, phoneCode: who.phoneCode }),
+    );
+  }
+
+  /** Sets a new password with the reset code; signs in (the caller stores the user). */
+  async resetPassword(reset: {
+    code: string;
+    newPassword: string;
+    email?: string;
+    phone?: string;
+    phoneCode?: string;
+  }): Promise<AuthResult> {
+    return this.signIn(
+      '/auth/reset-password',
+      bodyOf({
+        email: reset.email,
+        phone: reset.phone,
+        phoneCode: reset.phoneCode,
+        code: reset.code,
+        newPassword: reset.newPassword,
+      }),
+    );
+  }
+
+  /**
+   * Trades the stored refresh token for a new pair and stores it. Gives null when there is no
+   * stored refresh token, when the answer lacks either token, or when the call failed; a
+   * failed call deletes the stored session (see `RefreshOptions`). Never fails, except when
+   * the stored refresh token cannot be read.
+   */
+  async refreshToken(options: RefreshOptions = {}): Promise<AuthTokens | null> {
+    const stored = await this.storage.getItem(REFRESH_TOKEN_KEY);
+    if (stored === null || stored === '') return null;
+    try {
+      const answer = await this.api.post('/auth/refresh', { refreshToken: stored });
+      const tokens = AuthTokens.fromJson(tokensOf(dataObjectOf(answer.data)));
+      if (tokens.accessToken === '' || tokens.refreshToken === '') return null;
+      await this.persistTokens(tokens);
+      return tokens;
+    } catch (failure) {
+      console.debug(`[Auth] Token refresh failed: ${String(failure)}`);
+      if (options.keepSessionWhenUnreachable === true && !serverAnswered(failure)) return null;
+      try {
+        await this.clearTokens();
+      } catch (error) {
+        console.debug(`[Auth] Could not delete the stored session: ${String(error)}`);
+      }
+      return null;
+    }
+  }
+
+  async getCountries(): Promise<Country[]> {
+    const answer = await this.api.get('/auth/countries');
+    const body = answer.data;
+    const list = isJsonObject(body)
+      ? asJsonList(body.data, '"data"')
+      : asJsonList(body, 'the countries');
+    return list.map((entry, i) => Country.fromJson(asJsonObject(entry, `country ${i}`)));
+  }
+
+  getStoredAccessToken(): Promise<string | null> {
+    return this.storage.getItem(ACCESS_TOKEN_KEY);
+  }
+
+  /** The stored user; null when there is none or it cannot be read (it is then left as it is). */
+  async getStoredUser(): Promise<AuthUser | null> {
+    try {
+      const text = await this.storage.getItem(USER_JSON_KEY);
+      if (text === null || text === '') return null;
+      return AuthUser.fromJsonString(text);
+    } catch {
+      return null;
+    }
+  }
+
+  persistUser(user: AuthUser): Promise<void> {
+    return this.storage.setItem(USER_JSON_KEY, user.toJsonString());
+  }
+
+  async clearTokens(): Promise<void> {
+    await this.storage.deleteItem(ACCESS_TOKEN_KEY);
+    await this.storage.deleteItem(REFRESH_TOKEN_KEY);
+    await this.storage.deleteItem(USER_JSON_KEY);
+  }
+
+  /** Local sign-out: deletes the stored session and the client's session headers. */
+  async logout(): Promise<void> {
+    await this.clearTokens();
+    this.api.clearAuth();
+  }
+
+  private async signIn(path: string, body: Record<string, string>): Promise<AuthResult> {
+    const answer = await this.api.post(path, body);
+    const data = dataObjectOf(answer.data);
+    const tokenObject = tokensOf(data);
+    const userObject: JsonObject = { ...(optObject(data, 'user') ?? data) };
+    if (!has(userObject, 'hotelId')) {
+      const hotelIds = optList(tokenObject, 'hotelIds');
+      if (hotelIds !== undefined && hotelIds.length > 0) userObject.hotelId = hotelIds[0];
+    }
+    const user = AuthUser.fromJson(userObject);
+    const tokens = AuthTokens.fromJson(tokenObject);
+    await this.persistTokens(tokens);
+    return new AuthResult(user, tokens);
+  }
+
+  private async persistTokens(tokens: AuthTokens): Promise<void> {
+    await this.storage.setItem(ACCESS_TOKEN_KEY, tokens.accessToken);
+    await this.storage.setItem(REFRESH_TOKEN_KEY, tokens.refreshToken);
+  }
+}
