@@ -157,6 +157,33 @@ describe('session checks', () => {
   });
 });
 
+describe('profile', () => {
+  test('PATCH /auth/users/me saves the texts and answers the user under data.user', async () => {
+    const { accessToken } = await signIn();
+    const res = await call('PATCH', '/auth/users/me', {
+      headers: bearer(accessToken, HOTEL_BAY),
+      body: { firstName: 'Asha', lastName: '', phone: '9000000009' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.data.user).toMatchObject({
+      id: 12,
+      firstName: 'Asha',
+      lastName: null,
+      phone: '9000000009',
+    });
+    expect(res.body.data.user.userRoles).toHaveLength(2);
+  });
+
+  test('refuses a name that is not a text', async () => {
+    const { accessToken } = await signIn();
+    const res = await call('PATCH', '/auth/users/me', {
+      headers: bearer(accessToken),
+      body: { firstName: 5 },
+    });
+    expect(res.status).toBe(422);
+  });
+});
+
 describe('refresh', () => {
   test('rotates: a refresh token works once, and the new access token is live', async () => {
     const first = await signIn();

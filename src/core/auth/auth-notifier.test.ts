@@ -304,6 +304,27 @@ describe('sign-in', () => {
   });
 });
 
+describe('adopting a password reset', () => {
+  test('signs the reset user in with headers, socket and stored user', async () => {
+    const { api, socket, notifier, states } = startSession();
+    await notifier.restoring;
+    const repo = new AuthRepository(api, secureStorage);
+    await repo.forgotPassword({ email: DEMO.email });
+    const result = await repo.resetPassword({
+      email: DEMO.email,
+      code: DEMO.code,
+      newPassword: 'new-secret-1',
+    });
+
+    await notifier.hydrateFromAuthResult(result);
+
+    expect(kinds(states)).toEqual(['signed out', 'user 7']);
+    expect(headers(api)).toEqual([`Bearer ${result.tokens.accessToken}`, '7']);
+    expect((await stored()).user).toBe(result.user.toJsonString());
+    await eventually(() => socket.isConnected);
+  });
+});
+
 describe('hotel switch', () => {
   test('to the current hotel gives true and publishes nothing', async () => {
     const { notifier, states } = await signedInSession();

@@ -20,9 +20,6 @@ export interface AuthNotifierOptions {
   socketUrl?: string;
 }
 
-// The first value of every notifier, so that a store holding it sees no change.
-export const INITIAL_AUTH_STATE: AuthState = asyncLoading();
-
 /** The signed-in user of a session value; null while loading, signed out or failed. */
 export function currentUserOf(state: AuthState): AuthUser | null {
   return dataOf(state) ?? null;
@@ -35,7 +32,7 @@ export function currentUserOf(state: AuthState): AuthUser | null {
  * the socket is closed.
  */
 export class AuthNotifier {
-  private current: AuthState = INITIAL_AUTH_STATE;
+  private current: AuthState = asyncLoading();
   private readonly listeners = new Set<AuthStateListener>();
   private readonly socketUrl: string;
   /** Ends when the start-up restore has ended (it never fails). */
