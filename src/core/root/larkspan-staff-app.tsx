@@ -8,6 +8,7 @@ import { appStore } from '@/core/store';
 import type { AppThemeData } from '@/core/theme/app-theme';
 import { useAppFonts } from '@/core/theme/use-app-fonts';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { LkSnackBarHost } from '@/shared/components/lk-snack-bar';
 
 import { AppProviders } from './app-providers';
 
@@ -67,7 +68,10 @@ export function LarkspanStaffApp() {
   }
   return (
     <Provider store={appStore}>
-      <AppProviders>{fontsReady ? <ThemedRoutes /> : null}</AppProviders>
+      <AppProviders>
+        {fontsReady ? <ThemedRoutes /> : null}
+        <LkSnackBarHost />
+      </AppProviders>
     </Provider>
   );
 }
