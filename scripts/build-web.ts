@@ -23,6 +23,9 @@ export function buildWeb({ apiBaseUrl, outputDir, e2e = false }: WebBuild): void
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         EXPO_PUBLIC_E2E: e2e ? '1' : '',
+        // Drops unused exports (most of react-native-paper) from the bundle.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
     },
   );
