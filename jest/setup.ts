@@ -5,6 +5,9 @@ require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
+jest.mock('expo-local-authentication', () => require('./mocks/expo-local-authentication'));
+jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
+jest.mock('expo-task-manager', () => require('./mocks/expo-task-manager'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -13,5 +16,7 @@ process.env.EXPO_PUBLIC_API_BASE_URL ??= 'http://127.0.0.1:8787/v1';
 
 beforeEach(async () => {
   require('./mocks/expo-secure-store').__reset();
+  require('./mocks/expo-local-authentication').__reset();
+  require('./mocks/expo-notifications').__reset();
   await require('@react-native-async-storage/async-storage').clear();
 });
