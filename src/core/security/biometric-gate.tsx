@@ -1,13 +1,180 @@
-import type { ReactNode } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { currentUserOf } from '@/core/auth/auth-notifier';
+import { authNotifierOf, authStateProvider } from '@/core/auth/auth-provider';
+import { taskPageOpener } from '@/core/notifications/task-page-opener';
+import type { AppStore } from '@/core/store';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+import { LkSnackBar } from '@/shared/components/lk-snack-bar';
+
+import {
+  BiometricGateController,
+  type BiometricGateDeps,
+  type GateState,
+} from './biometric-gate-controller';
+import type { BiometricKind } from './biometric-kind';
+import { BiometricLockScreen } from './biometric-lock-screen';
+import { BiometricOfferSheet } from './biometric-offer-sheet';
+import {
+  biometricCapableProvider,
+  biometricEnabledProvider,
+  biometricKindProvider,
+  biometricServiceProvider,
+  lockFlagOf,
+} from './biometric-providers';
 
 export interface BiometricGateProps {
   children: ReactNode;
 }
 
+interface PendingOffer {
+  kind: BiometricKind;
+  answer: (accepted: boolean) => void;
+}
+
+function gateDeps(store: AppStore, offerLock: BiometricGateDeps['offerLock']): BiometricGateDeps {
+  return {
+    service: store.get(biometricServiceProvider),
+    currentUserId: () => authNotifierOf(store).currentUser?.id ?? null,
+    isLockEnabled: (userId) => lockFlagOf(store, userId),
+    refreshCapability: () => {
+      store.set(biometricCapableProvider);
+      store.set(biometricKindProvider);
+    },
+    lockFlagChanged: (userId) => store.set(biometricEnabledProvider(userId)),
+    offerLock,
+    announce: (text) => LkSnackBar.showSuccess(text),
+  };
+}
+
 /**
- * Frames every signed-in page. Until the device unlock check exists it lets
- * the pages straight through.
+ * Whether the signed-in pages are on screen: false while the gate covers them with its
+ * splash or the lock screen. Parts of the frame that would show something over the cover
+ * (a snack bar for an inbound message) can hold back while it is false.
+ */
+export const SignedInPagesShownContext = createContext(true);
+
+export function useSignedInPagesShown(): boolean {
+  return useContext(SignedInPagesShownContext);
+}
+
+const notReady: GateState = { ready: false, locked: false, unlocking: false };
+const noChange = () => undefined;
+
+/**
+ * Frames every signed-in page: covers them with the lock screen for a user who turned the
+ * lock on (on arrival and after a minute or more in the background), and offers the lock
+ * once to a user who can use biometrics. While the session is loading it shows an empty page.
  */
 export function BiometricGate({ children }: BiometricGateProps) {
-  return <>{children}</>;
+  const store = useStore();
+  const session = useAtomValue(authStateProvider);
+  const userId = currentUserOf(session)?.id ?? null;
+  const [controller, setController] = useState<BiometricGateController | null>(null);
+  const [offer, setOffer] = useState<PendingOffer | null>(null);
+  const openOffer = useRef<PendingOffer | null>(null);
+
+  // One controller per gate on screen; it is made here, not while rendering, so that it
+  // never outlives the gate.
+  useEffect(() => {
+    const created = new BiometricGateController(
+      gateDeps(
+        store,
+        (kind) =>
+          new Promise<boolean>((resolve) => {
+            const pending: PendingOffer = {
+              kind,
+              answer: (accepted) => {
+                openOffer.current = null;
+                setOffer(null);
+                resolve(accepted);
+              },
+            };
+            openOffer.current = pending;
+            setOffer(pending);
+          }),
+      ),
+    );
+    setController(created);
+    return () => {
+      created.dispose();
+      // A sheet that leaves with the gate counts as "no".
+      openOffer.current?.answer(false);
+    };
+  }, [store]);
+
+  useEffect(() => {
+    controller?.sessionChanged(userId);
+  }, [controller, userId]);
+
+  const subscribe = useCallback(
+    (listener: () => void) => controller?.subscribe(listener) ?? noChange,
+    [controller],
+  );
+  const view = useSyncExternalStore(subscribe, () => controller?.state ?? notReady);
+
+  // Taps on pushes open their task once the pages are really on screen (after any return
+  // to "/" that came with the new session).
+  const pagesShown = userId !== null && controller !== null && view.ready && !view.locked;
+  useEffect(() => {
+    if (!pagesShown) return;
+    let leave: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      leave = taskPageOpener.pagesShown();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      leave?.();
+    };
+  }, [pagesShown]);
+
+  // The pages stay mounted underneath, only hidden: their navigation keeps working (a
+  // return to "/" with a new session, a tap on a push) and unlocking loses nothing.
+  let cover: ReactNode = null;
+  if (session.kind === 'loading' || (userId !== null && (controller === null || !view.ready))) {
+    cover = <GateSplash />;
+  } else if (userId !== null && controller !== null && view.locked) {
+    cover = <BiometricLockScreen onUnlock={controller.runUnlock} busy={view.unlocking} />;
+  }
+  const hidden = cover !== null;
+  return (
+    <View style={styles.page}>
+      <View
+        style={[styles.page, hidden && styles.hidden]}
+        aria-hidden={hidden}
+        accessibilityElementsHidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      >
+        <SignedInPagesShownContext.Provider value={!hidden}>
+          {children}
+        </SignedInPagesShownContext.Provider>
+      </View>
+      {cover}
+      {offer !== null && <BiometricOfferSheet kind={offer.kind} onAnswer={offer.answer} />}
+    </View>
+  );
 }
+
+/** An empty page in the theme's background. */
+function GateSplash() {
+  const { colors } = useAppTheme();
+  return (
+    <View testID="gate-splash" style={[styles.page, { backgroundColor: colors.background }]} />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});
