@@ -1,3 +1,3 @@
-// App entry. Anything that must exist before the app tree starts (the background push
-// task) is imported above the router entry.
+// App entry. The background push handler is registered before the router starts the app.
+import './src/core/notifications/register-background-push';
 import 'expo-router/entry';
