@@ -6,6 +6,7 @@ import type {
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { useIsRtl } from '@/core/i18n/use-is-rtl';
 import { appFont } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { IconComponent } from '@/shared/components/icon-component';
@@ -48,6 +49,27 @@ export function AuthTextField({
   const { colors, components } = useAppTheme();
   const input = components.input;
   const hasError = error !== undefined && error !== null;
+  const rtl = useIsRtl();
+  const leading =
+    Icon === undefined ? undefined : (
+      <TextInput.Icon
+        icon={({ size, color }) => <Icon size={size - 4} color={color} />}
+        color={colors.textMuted}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        focusable={false}
+      />
+    );
+  const eye =
+    password === undefined ? undefined : (
+      <TextInput.Icon
+        icon={password.hidden ? 'eye' : 'eye-off'}
+        color={colors.textMuted}
+        onPress={password.onToggle}
+        accessibilityLabel={password.hidden ? 'Show password' : 'Hide password'}
+        forceTextInputFocus={false}
+      />
+    );
   return (
     <>
       <TextInput
@@ -73,28 +95,9 @@ export function AuthTextField({
         activeOutlineColor={input.focusedBorderColor}
         outlineStyle={{ borderRadius: input.borderRadius }}
         style={[appFont('inter', 400), { backgroundColor: input.backgroundColor, fontSize: 15 }]}
-        left={
-          Icon === undefined ? undefined : (
-            <TextInput.Icon
-              icon={({ size, color }) => <Icon size={size - 4} color={color} />}
-              color={colors.textMuted}
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-              focusable={false}
-            />
-          )
-        }
-        right={
-          password === undefined ? undefined : (
-            <TextInput.Icon
-              icon={password.hidden ? 'eye' : 'eye-off'}
-              color={colors.textMuted}
-              onPress={password.onToggle}
-              accessibilityLabel={password.hidden ? 'Show password' : 'Hide password'}
-              forceTextInputFocus={false}
-            />
-          )
-        }
+        // The field's sides are physical: the icon goes where the text starts.
+        left={rtl ? eye : leading}
+        right={rtl ? leading : eye}
       />
       {hasError && (
         <HelperText type="error" visible padding="none" style={{ color: colors.error }}>

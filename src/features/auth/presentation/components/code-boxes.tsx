@@ -75,9 +75,10 @@ export function CodeBoxes({
   );
 }
 
+// A code reads left to right in every language.
 const styles = StyleSheet.create({
-  closeRow: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  wideRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  closeRow: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 10 },
+  wideRow: { flexDirection: 'row', direction: 'ltr', justifyContent: 'space-between' },
   box: { borderRadius: 8, fontSize: 22, textAlign: 'center', padding: 0 },
   signInBox: { ...appFont('inter', 700), width: 56, height: 56 },
   resetBox: { ...appFont('inter', 600), width: 60, height: 60 },

@@ -45,7 +45,7 @@ export function OtpVerifyView(props: OtpVerifyViewProps) {
         testIDPrefix="otp-box"
       />
       <View style={styles.resendLine}>
-        <Text style={[styles.resendText, { color: colors.textMuted }]}>Didn&apos;t receive? </Text>
+        <Text style={[styles.resendText, { color: colors.textMuted }]}>Didn&apos;t receive?</Text>
         {canResend ? (
           <Pressable
             accessibilityRole="button"
@@ -77,8 +77,10 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   title: { ...appFont('inter', 700), fontSize: 20, textAlign: 'center' },
   number: { ...appFont('inter', 400), fontSize: 14, textAlign: 'center' },
+  // The gap stands for the blank after the question, which a line item would drop in RTL.
   resendLine: {
     flexDirection: 'row',
+    columnGap: 4,
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',

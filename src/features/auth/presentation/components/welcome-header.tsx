@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useIsRtl } from '@/core/i18n/use-is-rtl';
 import { appFont } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
@@ -8,15 +9,21 @@ export interface HeaderTextsProps {
   subtitle: string;
 }
 
+// Both lines start where the page's language starts, whatever the language of each text.
+function useStartAlignment() {
+  return { textAlign: useIsRtl() ? 'right' : 'left' } as const;
+}
+
 /** The sign-in page's greeting. */
 export function WelcomeHeader({ title, subtitle }: HeaderTextsProps) {
   const { colors, text } = useAppTheme();
+  const start = useStartAlignment();
   return (
     <View>
-      <Text accessibilityRole="header" style={[text.headlineSmall, styles.title]}>
+      <Text accessibilityRole="header" style={[text.headlineSmall, styles.title, start]}>
         {title}
       </Text>
-      <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
+      <Text style={[styles.subtitle, start, { color: colors.textMuted }]}>{subtitle}</Text>
     </View>
   );
 }
@@ -24,18 +31,19 @@ export function WelcomeHeader({ title, subtitle }: HeaderTextsProps) {
 /** The reset page's title and explanation, in the greeting's title style. */
 export function Headline({ title, subtitle }: HeaderTextsProps) {
   const { colors, text } = useAppTheme();
+  const start = useStartAlignment();
   return (
     <View>
-      <Text accessibilityRole="header" style={[text.headlineSmall, styles.title]}>
+      <Text accessibilityRole="header" style={[text.headlineSmall, styles.title, start]}>
         {title}
       </Text>
-      <Text style={[styles.explanation, { color: colors.textMuted }]}>{subtitle}</Text>
+      <Text style={[styles.explanation, start, { color: colors.textMuted }]}>{subtitle}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, letterSpacing: -0.4, lineHeight: 26.4, textAlign: 'auto' },
+  title: { fontSize: 24, letterSpacing: -0.4, lineHeight: 26.4 },
   subtitle: { ...appFont('inter', 500), fontSize: 14, marginTop: 6 },
   explanation: { ...appFont('inter', 400), fontSize: 14, lineHeight: 19.6, marginTop: 6 },
 });

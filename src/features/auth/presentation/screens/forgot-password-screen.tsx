@@ -1,7 +1,8 @@
+import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,7 +16,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { friendlyErrorMessage } from '@/core/network/error-message';
-import { goTo } from '@/core/router/navigation';
 import { appFont } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository-provider';
@@ -38,6 +38,10 @@ import { useMounted } from '../use-mounted';
 
 // The reset always names India's code, with its "+".
 const PHONE_CODE = '+91';
+
+// Moving on replaces the page (see the sign-in page): the redirect compares the location exactly.
+const HOME = '/';
+const SIGN_IN = '/login';
 
 type Step = 'identify' | 'reset';
 
@@ -78,6 +82,12 @@ export function ForgotPasswordScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
 
+  // Each code sent puts the focus in the first box, once the boxes are drawn.
+  const [focusRequests, setFocusRequests] = useState(0);
+  useEffect(() => {
+    if (focusRequests > 0) codeInputs.current[0]?.focus();
+  }, [focusRequests]);
+
   const updateCode = (boxes: CodeBoxValues) => {
     codeRef.current = boxes;
     setCode(boxes);
@@ -95,9 +105,7 @@ export function ForgotPasswordScreen() {
       if (!mounted.current) return;
       setStep('reset');
       setBusy(false);
-      requestAnimationFrame(() => {
-        if (mounted.current) codeInputs.current[0]?.focus();
-      });
+      setFocusRequests((n) => n + 1);
     } catch (failure) {
       if (!mounted.current) return;
       setBusy(false);
@@ -125,7 +133,7 @@ export function ForgotPasswordScreen() {
       const result = await repository.resetPassword({ code: joined, newPassword, ...who() });
       await auth.hydrateFromAuthResult(result);
       if (!mounted.current) return;
-      goTo('/');
+      router.replace(HOME);
     } catch (failure) {
       if (!mounted.current) return;
       setBusy(false);
@@ -266,7 +274,7 @@ export function ForgotPasswordScreen() {
               accessibilityRole="button"
               accessibilityState={{ disabled: busy }}
               disabled={busy}
-              onPress={identify ? () => goTo('/login') : useDifferentAccount}
+              onPress={identify ? () => router.replace(SIGN_IN) : useDifferentAccount}
               style={styles.textButton}
             >
               <Text style={[styles.link, muted]}>

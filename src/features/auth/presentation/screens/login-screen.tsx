@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
@@ -7,7 +8,6 @@ import type { AuthState } from '@/core/auth/auth-notifier';
 import type { Country } from '@/core/auth/models/country';
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
-import { goTo } from '@/core/router/navigation';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository-provider';
 import { LkThemeToggle } from '@/shared/components/lk-theme-toggle';
@@ -38,6 +38,8 @@ import { useBusy } from '../use-busy';
 import { useMounted } from '../use-mounted';
 import { useResendCountdown } from '../use-resend-countdown';
 
+// The sign-in pages stand alone outside the shell, so moving on replaces the page. A plain
+// replace adds nothing to the location, which the sign-in redirect compares exactly.
 const HOME = '/';
 const FORGOT_PASSWORD = '/forgot-password';
 
@@ -126,7 +128,7 @@ export function LoginScreen() {
     if (left.current) return;
     left.current = true;
     void saveLoginPrefs(prefs.mode, prefs.country);
-    goTo(HOME);
+    router.replace(HOME);
   }, []);
 
   // The session as it changes while the page is shown (the page's own sign-ins included).
@@ -302,7 +304,7 @@ export function LoginScreen() {
               countriesLoading={countriesLoading}
               onPickCountry={() => setPickerOpen(true)}
               onChannel={setChannel}
-              onForgotPassword={() => goTo(FORGOT_PASSWORD)}
+              onForgotPassword={() => router.replace(FORGOT_PASSWORD)}
               onUseCode={() => switchMode(LoginMode.otp)}
               onSubmit={() => {
                 if (mode !== LoginMode.otp && !busyRef.current) onPrimaryPressed();
