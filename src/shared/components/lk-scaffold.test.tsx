@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import type { JsonObject } from '@/core/json/json-reader';
+import type { BroadcastStream } from '@/core/realtime/broadcast-stream';
+import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
+import type { AppStore } from '@/core/store';
+import { renderAppRoutes } from '@/test-utils/render-app-routes';
+import { setUpSystemBack } from '@/test-utils/system-back';
+
+const { pressBack } = setUpSystemBack();
+
+// Delivers a socket event as the realtime connection would.
+function receiveMessage(store: AppStore, payload: JsonObject) {
+  const stream = store.get(socketServiceProvider).messageNew as BroadcastStream<JsonObject>;
+  act(() => {
+    stream.add(payload);
+    // The router's test harness fakes the timers, microtasks included.
+    jest.runAllTicks();
+  });
+}
+
+describe('LkScaffold', () => {
+  test.each(['/rooms', '/checkin', '/more'])('system back on %s goes to "/"', async (url) => {
+    const app = await renderAppRoutes(url);
+    expect(pressBack()).toBe(true);
+    expect(app.getPathname()).toBe('/');
+  });
+
+  test('system back on "/" leaves the app', async () => {
+    await renderAppRoutes('/');
+    expect(pressBack()).toBe(false);
+  });
+
+  test('system back on a stacked page first returns to the page below', async () => {
+    const app = await renderAppRoutes('/tasks/12');
+    expect(pressBack()).toBe(true);
+    expect(app.getPathname()).toBe('/tasks');
+  });
+
+  test('the menu button opens the drawer; back or a tap beside it closes it', async () => {
+    const app = await renderAppRoutes('/rooms');
+    const menu = () => screen.getByRole('button', { name: 'Open navigation menu' });
+    const scrim = () => screen.queryByRole('button', { name: 'Close navigation menu' });
+
+    fireEvent.press(menu());
+    expect(scrim()).toBeOnTheScreen();
+    expect(pressBack()).toBe(true);
+    expect(app.getPathname()).toBe('/rooms');
+
+    fireEvent.press(menu());
+    fireEvent.press(scrim()!);
+    act(() => jest.runAllTimers());
+    expect(scrim()).toBeNull();
+  });
+
+  test('an inbound message shows once, and is not shown again when the frame returns', async () => {
+    const app = await renderAppRoutes('/');
+    receiveMessage(app.store, {
+      direction: 'INBOUND',
+      channel: 'whatsapp-waha',
+      message: { body: 'Is breakfast included?' },
+    });
+    expect(screen.getByText('New WhatsApp message: Is breakfast included?')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText(/New WhatsApp message/)).toBeNull();
+    app.unmount();
+    await renderAppRoutes('/', { store: app.store });
+    expect(screen.queryByText(/New WhatsApp message/)).toBeNull();
+  });
+
+  test('an outbound message shows nothing', async () => {
+    const app = await renderAppRoutes('/');
+    receiveMessage(app.store, { direction: 'OUTBOUND', message: { body: 'Hello' } });
+    expect(screen.queryByTestId('lk-snack-bar')).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import { router, usePathname } from 'expo-router';
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  hotelRoomSyncProvider,
+  messageNewStreamProvider,
+} from '@/core/realtime/realtime-providers';
+import { goTo } from '@/core/router/navigation';
+import { HOME_PATH } from '@/core/router/redirect';
+import { useSystemBack } from '@/core/router/use-system-back';
+
+import { DrawerContext, type DrawerControls } from './drawer-context';
+import { DrawerOverlay } from './drawer-overlay';
+import { inboundMessageText } from './inbound-message';
+import { LkDrawer } from './lk-drawer';
+import { LkSnackBar } from './lk-snack-bar';
+
+export interface LkScaffoldProps {
+  /** The signed-in pages. */
+  children: ReactNode;
+}
+
+/**
+ * The frame of every signed-in page: carries the drawer, keeps the socket in the current
+ * hotel's room, shows each inbound guest message, and turns the system back action on any
+ * page but "/" into a jump to "/".
+ */
+export function LkScaffold({ children }: LkScaffoldProps) {
+  useAtomValue(hotelRoomSyncProvider);
+  const messages = useAtomValue(messageNewStreamProvider);
+  const pathname = usePathname();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo<DrawerControls>(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
+
+  useEffect(
+    () =>
+      messages.listen((payload) => {
+        const text = inboundMessageText(payload);
+        if (text !== null) LkSnackBar.showInfo(text);
+      }),
+    [messages],
+  );
+
+  useSystemBack(() => {
+    if (pathname === HOME_PATH || pathname === '') return false;
+    // A page stacked on another is popped by its stack.
+    if (router.canGoBack()) return false;
+    goTo(HOME_PATH);
+    return true;
+  });
+
+  return (
+    <DrawerContext.Provider value={drawer}>
+      <View style={styles.frame}>
+        {children}
+        <DrawerOverlay open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+          <LkDrawer onClose={() => setDrawerOpen(false)} />
+        </DrawerOverlay>
+      </View>
+    </DrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
