@@ -1,9 +1,12 @@
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { Provider } from 'jotai';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appConfig, ConfigError } from '@/core/config';
+import { startPushOnce } from '@/core/notifications/push-start';
+import { PageStack } from '@/core/router/page-stack';
+import { SessionRouting } from '@/core/router/session-routing';
 import { appStore } from '@/core/store';
 import type { AppThemeData } from '@/core/theme/app-theme';
 import { useAppFonts } from '@/core/theme/use-app-fonts';
@@ -39,25 +42,34 @@ function navigationTheme(theme: AppThemeData) {
   };
 }
 
-/** The routes, drawn in the theme in effect. */
+/** The routes, drawn in the theme in effect, kept in step with the session. */
 function ThemedRoutes() {
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
     <ThemeProvider value={navTheme}>
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: theme.colors.background },
-        }}
-      />
+      <PageStack />
+      <SessionRouting />
     </ThemeProvider>
   );
+}
+
+// Runs after the first frame and never holds it up; the push service guards its own start.
+function schedulePushStart(): void {
+  queueMicrotask(() => {
+    try {
+      startPushOnce();
+    } catch (error) {
+      console.debug(`[FCM] Start failed: ${String(error)}`);
+    }
+  });
 }
 
 /** The app root: the state container, theme, language and fonts around the router. */
 export function LarkspanStaffApp() {
   const fontsReady = useAppFonts();
+  // Once for the life of the root, however often it draws again.
+  useEffect(schedulePushStart, []);
   const problem = configProblem();
   if (problem !== null) {
     return (

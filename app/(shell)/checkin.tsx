@@ -1,0 +1,3 @@
+import { PendingPage } from '@/core/router/coming-soon-screen';
+
+export default PendingPage;

@@ -1,0 +1,6 @@
+import { PendingPage } from '@/core/router/coming-soon-screen';
+import { PathIdPage } from '@/core/router/path-id-page';
+
+export default function CheckoutRoute() {
+  return <PathIdPage param="bookingId" page={() => <PendingPage />} />;
+}

@@ -1,0 +1,18 @@
+import { useLocalSearchParams } from 'expo-router';
+import type { ReactElement } from 'react';
+
+import { ComingSoonScreen } from './coming-soon-screen';
+import { parsePathId } from './path-id';
+
+export interface PathIdPageProps {
+  /** The name of the path parameter, e.g. "id" of "/tasks/[id]". */
+  param: string;
+  /** The page for a well-formed id. */
+  page: (id: number) => ReactElement;
+}
+
+/** A page built from a path id; a malformed id ("/tasks/abc") shows the Coming soon page. */
+export function PathIdPage({ param, page }: PathIdPageProps) {
+  const id = parsePathId(useLocalSearchParams()[param]);
+  return id === null ? <ComingSoonScreen /> : page(id);
+}
