@@ -1,0 +1,52 @@
+/**
+ * @jest-environment node
+ */
+import { createStore } from 'jotai';
+
+import { authNotifierOf } from '@/core/auth/auth-provider';
+import { AuthUser } from '@/core/auth/models/auth-user';
+import { secureStorage } from '@/core/platform/secure-storage';
+import {
+  ACCESS_TOKEN_KEY,
+  REFRESH_TOKEN_KEY,
+  USER_JSON_KEY,
+} from '@/features/auth/data/auth-repository';
+
+import { setUpFakeBackend } from '../../../jest/fake-backend';
+import { serverUser } from '../../../server/src/state/user-wire';
+import { hotelRoomSyncProvider } from './realtime-providers';
+import { socketServiceProvider } from './socket-service-provider';
+
+const backend = setUpFakeBackend();
+
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_API_BASE_URL = backend.server.apiBaseUrl;
+});
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+test('the hotel room sync starts once per store and follows the session from then on', async () => {
+  const tokens = backend.issueTokens();
+  const user = AuthUser.fromJson(
+    serverUser(backend.server.state, backend.server.state.userById(12)!),
+  );
+  await secureStorage.setItem(ACCESS_TOKEN_KEY, tokens.accessToken);
+  await secureStorage.setItem(REFRESH_TOKEN_KEY, tokens.refreshToken);
+  await secureStorage.setItem(USER_JSON_KEY, user.toJsonString());
+
+  const store = createStore();
+  const socket = store.get(socketServiceProvider);
+  const joins = jest.spyOn(socket, 'joinHotel');
+  try {
+    store.get(hotelRoomSyncProvider);
+    store.get(hotelRoomSyncProvider);
+    const session = authNotifierOf(store);
+    await session.restoring;
+    await session.switchHotel(9);
+    // The restored hotel once (the sync's), then the switch by the session and by the sync.
+    expect(joins.mock.calls).toEqual([[7], [9], [9]]);
+    await Promise.all(joins.mock.results.map((result) => result.value));
+  } finally {
+    socket.disconnect();
+  }
+});
