@@ -4,7 +4,7 @@ import type {
   EnrolledLevel,
   LocalAuthentication,
 } from './biometrics-types';
-import { registerTestHook } from './test-hook';
+import { registerTestHook, testHookEnabled } from './test-hook';
 
 // Browsers have no biometric check the app can use. The browser-test build can stand in a
 // device through the test hook: its capability and the answer of the next prompts.
@@ -15,8 +15,28 @@ interface SimulatedDevice {
   level: EnrolledLevel;
 }
 
+/** How a test describes the device: any biometric type, or "generic" for one named by strength. */
+interface TestDevice {
+  capable: boolean;
+  kind?: BiometricType | 'generic';
+}
+
 const notCapable: SimulatedDevice = { capable: false, types: [], level: 'none' };
-let device: SimulatedDevice = notCapable;
+
+function simulated({ capable, kind = 'fingerprint' }: TestDevice): SimulatedDevice {
+  return capable
+    ? { capable, types: kind === 'generic' ? [] : [kind], level: 'strong' }
+    : notCapable;
+}
+
+// A test may describe the device before the page loads (`__larkspanTest.biometrics`).
+function deviceAtStart(): SimulatedDevice {
+  if (!testHookEnabled) return notCapable;
+  const hook = (globalThis as { __larkspanTest?: { biometrics?: TestDevice } }).__larkspanTest;
+  return hook?.biometrics ? simulated(hook.biometrics) : notCapable;
+}
+
+let device = deviceAtStart();
 const answers: boolean[] = [];
 const prompts: string[] = [];
 
@@ -35,15 +55,9 @@ export function createLocalAuthentication(): LocalAuthentication {
   };
 }
 
-// kind: a biometric type, or "generic" for a device that names only the strength of its check.
-registerTestHook(
-  'setBiometrics',
-  ({ capable, kind = 'fingerprint' }: { capable: boolean; kind?: BiometricType | 'generic' }) => {
-    device = capable
-      ? { capable, types: kind === 'generic' ? [] : [kind], level: 'strong' }
-      : notCapable;
-  },
-);
+registerTestHook('setBiometrics', (test: TestDevice) => {
+  device = simulated(test);
+});
 // The answers of the next prompts, in order; a prompt with no answer left is cancelled.
 registerTestHook('answerNextPrompts', (...passed: boolean[]) => {
   answers.push(...passed);

@@ -4,9 +4,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuth from 'expo-local-authentication';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Text, TextInput } from 'react-native';
 
 import { authNotifierOf } from '@/core/auth/auth-provider';
+import { simulateTimeInBackground } from '@/core/platform/lifecycle';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import type { AppStore } from '@/core/store';
 import { clearSnackBar, LkSnackBarHost } from '@/shared/components/lk-snack-bar';
@@ -35,11 +37,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// A page with something typed, to see whether a lock loses it.
+function NotePage() {
+  const [note, setNote] = useState('');
+  return <TextInput accessibilityLabel="Note" value={note} onChangeText={setNote} />;
+}
+
 function renderGate(store?: AppStore) {
   const rendered = renderWithProviders(
     <>
       <BiometricGate>
         <Text>Signed-in page</Text>
+        <NotePage />
       </BiometricGate>
       <LkSnackBarHost />
     </>,
@@ -104,6 +113,23 @@ describe('BiometricGate', () => {
       // The prompt is open: the buttons wait for it.
       expect(screen.getByRole('button', { name: 'Unlock with fingerprint' })).toBeDisabled();
       expect(screen.getByRole('button', { name: 'Sign out instead' })).toBeDisabled();
+    });
+
+    test('a minute away locks again; unlocking finds the page as it was left', async () => {
+      const { store } = renderGate();
+      await signIn(store);
+      await waitFor(() => expect(authenticateAsync).toHaveBeenCalledTimes(1));
+      authenticateAsync.mockResolvedValueOnce({ success: true });
+      await act(async () => fireEvent.press(await unlockButton()));
+      fireEvent.changeText(await screen.findByLabelText('Note'), 'Towels for 204');
+
+      act(() => simulateTimeInBackground(60_000));
+      expect(await unlockButton()).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Note')).toBeNull();
+
+      authenticateAsync.mockResolvedValueOnce({ success: true });
+      await act(async () => fireEvent.press(await unlockButton()));
+      expect((await screen.findByLabelText('Note')).props.value).toBe('Towels for 204');
     });
 
     test('"Sign out instead" asks first, then signs out', async () => {

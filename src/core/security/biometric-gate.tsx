@@ -9,7 +9,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { currentUserOf } from '@/core/auth/auth-notifier';
 import { authNotifierOf, authStateProvider } from '@/core/auth/auth-provider';
@@ -140,14 +141,23 @@ export function BiometricGate({ children }: BiometricGateProps) {
   }, [pagesShown]);
 
   // The pages stay mounted underneath, only hidden: their navigation keeps working (a
-  // return to "/" with a new session, a tap on a push) and unlocking loses nothing.
+  // return to "/" with a new session, a tap on a push) and unlocking loses nothing. The lock
+  // screen lies in a portal, above any sheet or dialog a page had open.
   let cover: ReactNode = null;
   if (session.kind === 'loading' || (userId !== null && (controller === null || !view.ready))) {
     cover = <GateSplash />;
   } else if (userId !== null && controller !== null && view.locked) {
-    cover = <BiometricLockScreen onUnlock={controller.runUnlock} busy={view.unlocking} />;
+    cover = (
+      <Portal>
+        <BiometricLockScreen onUnlock={controller.runUnlock} busy={view.unlocking} />
+      </Portal>
+    );
   }
   const hidden = cover !== null;
+  useEffect(() => {
+    // Nothing typed may go into a page hidden under the cover.
+    if (hidden) Keyboard.dismiss();
+  }, [hidden]);
   return (
     <View style={styles.page}>
       <View
