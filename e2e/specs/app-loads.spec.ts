@@ -1,3 +1,4 @@
+import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
 test.describe('the web app', () => {
@@ -7,7 +8,11 @@ test.describe('the web app', () => {
     await expect(page.locator('#root')).not.toBeEmpty();
   });
 
-  test('an unknown path shows the Coming soon page without a page error', async ({ page }) => {
+  test('an unknown path shows the Coming soon page without a page error', async ({
+    page,
+    request,
+  }) => {
+    await signInThroughStorage(page, request);
     await page.goto('/no/such/page');
     await expect(page.getByText('Coming soon')).toBeVisible();
     await expect(

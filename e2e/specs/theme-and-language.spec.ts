@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/test';
 
-/** The colour the page shows behind a text: its nearest ancestor with a background. */
-function backgroundBehind(page: Page, text: string): Promise<string> {
-  return page.getByText(text, { exact: true }).evaluate((element) => {
+/** The colour the page shows behind an element: its nearest ancestor with a background. */
+function backgroundBehind(target: Locator): Promise<string> {
+  return target.evaluate((element) => {
     for (let node: Element | null = element; node; node = node.parentElement) {
       const color = getComputedStyle(node).backgroundColor;
       if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
@@ -22,19 +22,21 @@ async function storePreferences(page: Page, prefs: Record<string, string>): Prom
 const dark = 'rgb(10, 10, 11)';
 const light = 'rgb(250, 250, 250)';
 const html = (page: Page) => page.locator('html');
+// The sign-in page's greeting: plain text on the page background.
+const greeting = (page: Page) => page.getByRole('heading').first();
 
 test.describe('theme and language', () => {
   test('start dark and in English, left to right', async ({ page }) => {
-    await page.goto('/no/such/page');
-    await expect(page.getByText('Coming soon')).toBeVisible();
-    expect(await backgroundBehind(page, 'Coming soon')).toBe(dark);
+    await page.goto('/login');
+    await expect(greeting(page)).toBeVisible();
+    expect(await backgroundBehind(greeting(page))).toBe(dark);
     await expect(html(page)).toHaveAttribute('dir', 'ltr');
     await expect(html(page)).toHaveAttribute('lang', 'en');
   });
 
   test("the app's fonts come with it, from its own origin", async ({ page }) => {
-    await page.goto('/no/such/page');
-    await expect(page.getByText('Coming soon')).toBeVisible();
+    await page.goto('/login');
+    await expect(greeting(page)).toBeVisible();
     const fonts = await page.evaluate(async () => {
       const families = ['Inter_600SemiBold', 'DMSerifDisplay_400Regular', 'IBMPlexMono_500Medium'];
       const loaded = await Promise.all(
@@ -51,43 +53,48 @@ test.describe('theme and language', () => {
     expect(new Set(fonts.origins)).toEqual(new Set([new URL(page.url()).origin]));
   });
 
-  test('a chosen theme and language survive a reload', async ({ page }) => {
-    await page.goto('/no/such/page');
-    await expect(page.getByText('Coming soon')).toBeVisible();
+  test('a switched theme and a chosen language survive a reload', async ({ page }) => {
+    await page.goto('/login');
+    await expect.poll(() => backgroundBehind(greeting(page))).toBe(dark);
+    await page.getByRole('button', { name: 'Switch to light mode' }).click();
+    await expect.poll(() => backgroundBehind(greeting(page))).toBe(light);
 
-    await storePreferences(page, { lk_theme_mode: 'light', larkspan_lang: 'ar' });
+    // The language picker is on the settings page; the choice is stored as it would store it.
+    await storePreferences(page, { larkspan_lang: 'ar' });
     await page.reload();
     await expect(html(page)).toHaveAttribute('dir', 'rtl');
     await expect(html(page)).toHaveAttribute('lang', 'ar');
-    await expect.poll(() => backgroundBehind(page, 'Coming soon')).toBe(light);
+    await expect(page.getByRole('button', { name: 'تسجيل الدخول', exact: true })).toBeVisible();
+    await expect.poll(() => backgroundBehind(greeting(page))).toBe(light);
 
     await page.reload();
     await expect(html(page)).toHaveAttribute('dir', 'rtl');
-    await expect.poll(() => backgroundBehind(page, 'Coming soon')).toBe(light);
+    await expect.poll(() => backgroundBehind(greeting(page))).toBe(light);
 
-    await storePreferences(page, { lk_theme_mode: 'dark', larkspan_lang: 'de' });
+    await page.getByRole('button', { name: 'Switch to dark mode' }).click();
+    await storePreferences(page, { larkspan_lang: 'de' });
     await page.reload();
     await expect(html(page)).toHaveAttribute('dir', 'ltr');
     await expect(html(page)).toHaveAttribute('lang', 'de');
-    await expect.poll(() => backgroundBehind(page, 'Coming soon')).toBe(dark);
+    await expect.poll(() => backgroundBehind(greeting(page))).toBe(dark);
   });
 
   test('the system theme follows the browser', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
-    await page.goto('/no/such/page');
+    await page.goto('/login');
     await storePreferences(page, { lk_theme_mode: 'system' });
     await page.reload();
-    await expect.poll(() => backgroundBehind(page, 'Coming soon')).toBe(light);
+    await expect.poll(() => backgroundBehind(greeting(page))).toBe(light);
     await page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(() => backgroundBehind(page, 'Coming soon')).toBe(dark);
+    await expect.poll(() => backgroundBehind(greeting(page))).toBe(dark);
   });
 
   test('an unusable stored value leaves the defaults', async ({ page }) => {
-    await page.goto('/no/such/page');
+    await page.goto('/login');
     await storePreferences(page, { lk_theme_mode: 'Light', larkspan_lang: 'te' });
     await page.reload();
-    await expect(page.getByText('Coming soon')).toBeVisible();
-    expect(await backgroundBehind(page, 'Coming soon')).toBe(dark);
+    await expect(greeting(page)).toBeVisible();
+    expect(await backgroundBehind(greeting(page))).toBe(dark);
     await expect(html(page)).toHaveAttribute('lang', 'en');
   });
 });
