@@ -48,6 +48,8 @@ test.describe('routes and the shell', () => {
       await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => path(page)).toBe('/');
+      // The address is "/" itself, so the drawer's Today item counts as the current page.
+      expect(new URL(page.url()).search).toBe('');
       await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
     });
 
