@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { JsonObject } from '@/core/json/json-reader';
+import { PageStack } from '@/core/router/page-stack';
+import { SignedInPagesShownContext } from '@/core/security/biometric-gate';
 import type { BroadcastStream } from '@/core/realtime/broadcast-stream';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import type { AppStore } from '@/core/store';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
 import { setUpSystemBack } from '@/test-utils/system-back';
+
+import { LkScaffold } from './lk-scaffold';
 
 const { pressBack } = setUpSystemBack();
 
@@ -73,5 +77,20 @@ describe('LkScaffold', () => {
     const app = await renderAppRoutes('/');
     receiveMessage(app.store, { direction: 'OUTBOUND', message: { body: 'Hello' } });
     expect(screen.queryByTestId('lk-snack-bar')).toBeNull();
+  });
+
+  test('an inbound message shows nothing while the lock screen covers the pages', async () => {
+    function CoveredShell() {
+      return (
+        <SignedInPagesShownContext.Provider value={false}>
+          <LkScaffold>
+            <PageStack />
+          </LkScaffold>
+        </SignedInPagesShownContext.Provider>
+      );
+    }
+    const app = await renderAppRoutes('/', { routes: { '(shell)/_layout': CoveredShell } });
+    receiveMessage(app.store, { direction: 'INBOUND', channel: 'sms', message: { body: 'Hi' } });
+    expect(screen.queryByText(/New sms message/)).toBeNull();
   });
 });

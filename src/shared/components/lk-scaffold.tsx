@@ -1,6 +1,6 @@
 import { router, usePathname } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -10,6 +10,7 @@ import {
 import { goTo } from '@/core/router/navigation';
 import { HOME_PATH } from '@/core/router/redirect';
 import { useSystemBack } from '@/core/router/use-system-back';
+import { useSignedInPagesShown } from '@/core/security/biometric-gate';
 
 import { DrawerContext, type DrawerControls } from './drawer-context';
 import { DrawerOverlay } from './drawer-overlay';
@@ -33,12 +34,18 @@ export function LkScaffold({ children }: LkScaffoldProps) {
   const pathname = usePathname();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useMemo<DrawerControls>(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
+  // A guest's message must not show over the lock screen.
+  const shown = useSignedInPagesShown();
+  const pagesShown = useRef(shown);
+  useEffect(() => {
+    pagesShown.current = shown;
+  }, [shown]);
 
   useEffect(
     () =>
       messages.listen((payload) => {
         const text = inboundMessageText(payload);
-        if (text !== null) LkSnackBar.showInfo(text);
+        if (text !== null && pagesShown.current) LkSnackBar.showInfo(text);
       }),
     [messages],
   );
