@@ -1,43 +1,9 @@
 import type { AppLocalizations } from './app-localizations';
-import { appLocalizationsAr } from './app-localizations-ar';
-import { appLocalizationsDe } from './app-localizations-de';
 import { appLocalizationsEn } from './app-localizations-en';
-import { appLocalizationsEs } from './app-localizations-es';
-import { appLocalizationsFr } from './app-localizations-fr';
-import { appLocalizationsHi } from './app-localizations-hi';
-import { appLocalizationsKn } from './app-localizations-kn';
-import { appLocalizationsMl } from './app-localizations-ml';
-import { appLocalizationsTa } from './app-localizations-ta';
-import { appLocalizationsTe } from './app-localizations-te';
+import { languageCatalogues } from './language-catalogues';
+import { supportedLanguageCodes, type SupportedLanguageCode } from './language-catalogues-types';
 
-/** The languages the catalogue has, in lookup order. */
-export const supportedLanguageCodes = [
-  'ar',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'hi',
-  'kn',
-  'ml',
-  'ta',
-  'te',
-] as const;
-
-export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
-
-const catalogues: Record<SupportedLanguageCode, AppLocalizations> = {
-  ar: appLocalizationsAr,
-  de: appLocalizationsDe,
-  en: appLocalizationsEn,
-  es: appLocalizationsEs,
-  fr: appLocalizationsFr,
-  hi: appLocalizationsHi,
-  kn: appLocalizationsKn,
-  ml: appLocalizationsMl,
-  ta: appLocalizationsTa,
-  te: appLocalizationsTe,
-};
+export { supportedLanguageCodes, type SupportedLanguageCode };
 
 /** The language subtag of a locale such as "en", "en-GB", "ar_EG" or "zh-Hant-TW". */
 export function languageCodeOf(locale: string): string {
@@ -59,9 +25,24 @@ export function isSupportedAppLocale(locale: string): boolean {
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const code = languageCodeOf(locale);
-  if (isSupportedCode(code)) return catalogues[code];
+  if (isSupportedCode(code)) {
+    const catalogue = languageCatalogues.catalogue(code);
+    if (catalogue) return catalogue;
+    // The language setting brings a catalogue at hand before it switches to it.
+    console.warn(`[l10n] "${code}" is not loaded yet; showing English`);
+    return appLocalizationsEn;
+  }
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
       'The catalogue was generated without this language; this is a fault of its generation.',
   );
+}
+
+/**
+ * Brings the catalogue of a locale's language at hand (in the browser it is downloaded on
+ * first use); nothing when it already is or the language is not supported.
+ */
+export function prepareAppLocalizations(locale: string): Promise<void> | undefined {
+  const code = languageCodeOf(locale);
+  return isSupportedCode(code) ? languageCatalogues.prepare(code) : undefined;
 }

@@ -1,6 +1,7 @@
 import { notifierProvider, StateNotifier } from '@/core/notifier-provider';
 import { preferences } from '@/core/platform/preferences';
 import type { Preferences } from '@/core/platform/preferences-types';
+import { prepareAppLocalizations } from '@/l10n/lookup-app-localizations';
 
 /** One language the user can choose. */
 export interface SupportedLocale {
@@ -39,6 +40,8 @@ export function isRtlLanguage(code: string): boolean {
  */
 export class LocaleNotifier extends StateNotifier<string> {
   #changedByUser = false;
+  // Each switch counts; a switch whose texts arrive after a newer one gives way to it.
+  #switches = 0;
   /** Settles once the stored choice has been read. A failure to read is not caught here. */
   readonly loaded: Promise<void>;
 
@@ -51,16 +54,35 @@ export class LocaleNotifier extends StateNotifier<string> {
     const stored = await this.prefs.getString(localePreferenceKey);
     // A choice made while the stored one was still being read is the newer one.
     if (stored !== null && selectableLocale(stored) && !this.#changedByUser) {
-      this.setState(stored);
+      await this.switchTo(stored, () => !this.#changedByUser);
     }
   }
 
-  /** Switches to one of the selectable languages at once and stores it; ignores any other code. */
+  /**
+   * Switches to one of the selectable languages and stores it; ignores any other code. The
+   * switch happens as soon as the language's texts are at hand (at once on a device).
+   */
   async setLocale(code: string): Promise<void> {
     if (!selectableLocale(code)) return;
     this.#changedByUser = true;
+    const switched = await this.switchTo(code, () => true);
+    if (switched) await this.prefs.setString(localePreferenceKey, code);
+  }
+
+  private async switchTo(code: string, stillWanted: () => boolean): Promise<boolean> {
+    const turn = ++this.#switches;
+    const pending = prepareAppLocalizations(code);
+    if (pending) {
+      try {
+        await pending;
+      } catch (error) {
+        console.debug(`[l10n] loading "${code}" failed: ${String(error)}`);
+        return false;
+      }
+    }
+    if (turn !== this.#switches || !stillWanted()) return false;
     this.setState(code);
-    await this.prefs.setString(localePreferenceKey, code);
+    return true;
   }
 }
 
