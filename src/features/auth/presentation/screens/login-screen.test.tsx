@@ -203,6 +203,8 @@ describe('LoginScreen one-time code', () => {
       expect(screen.getByText('Resend in 1s')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Resend OTP' })).not.toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1000));
+      // The new request goes to the real server: let the clock run again.
+      jest.useRealTimers();
 
       press('Resend OTP');
       await waitFor(() => expect(backend.requests('/auth/otp/send')).toHaveLength(2));
@@ -210,7 +212,7 @@ describe('LoginScreen one-time code', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
+  }, 15_000);
 
   test('typing the fourth digit signs in with the code', async () => {
     const { app } = await sendCode();
