@@ -1,10 +1,7 @@
 import { useAtomValue } from 'jotai';
-import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentUserOf } from '@/core/auth/auth-notifier';
 import { authStateProvider } from '@/core/auth/auth-provider';
@@ -16,6 +13,7 @@ import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import { argbToCss, monogramLetter, parseHexColor } from './hotel-monogram';
+import { HotelPickerSheet } from './hotel-picker-sheet';
 import { LkAvatar, LkAvatarSize } from './lk-avatar';
 
 const TILE = 28;
@@ -89,60 +87,19 @@ export function HotelMonogramTitleView({ user, onSwitchHotel }: HotelMonogramTit
       {pickerOpen && (
         <HotelPickerSheet
           user={user}
-          onClose={() => setPickerOpen(false)}
+          onDismiss={() => setPickerOpen(false)}
           onPick={(hotelId) => {
             setPickerOpen(false);
             void onSwitchHotel(hotelId);
           }}
+          leading={(hotel, name) => (
+            <LkAvatar name={name} imageUrl={hotel.logoUrl} size={LkAvatarSize.sm} />
+          )}
+          backgroundColor={SHEET_BACKGROUND}
+          textColor={neutral[50]}
         />
       )}
     </>
-  );
-}
-
-function HotelPickerSheet({
-  user,
-  onClose,
-  onPick,
-}: {
-  user: AuthUser;
-  onClose: () => void;
-  onPick: (hotelId: number) => void;
-}) {
-  const { bottom } = useSafeAreaInsets();
-  return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onClose}
-        style={styles.sheetFrame}
-        contentContainerStyle={[styles.sheet, { paddingBottom: bottom + 8 }]}
-      >
-        {user.hotels.map((membership) => {
-          const hotelName = membership.hotelName ?? 'Hotel';
-          const current = membership.hotelId === user.hotelId;
-          return (
-            <Pressable
-              key={membership.hotelId}
-              accessibilityRole="button"
-              accessibilityState={{ selected: current }}
-              onPress={() => onPick(membership.hotelId)}
-              style={styles.sheetRow}
-            >
-              <LkAvatar name={hotelName} imageUrl={membership.logoUrl} size={LkAvatarSize.sm} />
-              <Text numberOfLines={1} style={styles.sheetName}>
-                {hotelName}
-              </Text>
-              {current && (
-                <View testID="hotel-picker-current">
-                  <Check size={20} color={defaultAccentColor} />
-                </View>
-              )}
-            </Pressable>
-          );
-        })}
-      </Modal>
-    </Portal>
   );
 }
 
@@ -166,19 +123,4 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   chevron: { marginLeft: 2 },
-  sheetFrame: { justifyContent: 'flex-end', marginBottom: 0 },
-  sheet: {
-    backgroundColor: SHEET_BACKGROUND,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingTop: 8,
-  },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  sheetName: { ...appFont('inter', 400), flex: 1, fontSize: 16, color: neutral[50] },
 });

@@ -110,10 +110,10 @@ describe('LkDrawer', () => {
     const { calls } = showDrawer(userWith());
     fireEvent.press(screen.getByTestId('lk-drawer-hotel-header'));
     const current = screen.getByRole('button', { name: 'Larkspan Bay', selected: true });
-    expect(within(current).getByTestId('drawer-hotel-current')).toBeOnTheScreen();
+    expect(within(current).getByTestId('hotel-picker-current')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Larkspan Hills' })));
     expect(calls).toEqual(['switch 9', 'close']);
-    expect(screen.queryByTestId('drawer-hotel-current')).toBeNull();
+    expect(screen.queryByTestId('hotel-picker-current')).toBeNull();
   });
 
   test('a switch that fails still closes the drawer and says why', async () => {

@@ -19,7 +19,7 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import { HotelLogo } from './hotel-logo';
 import { LkAvatar, LkAvatarSize } from './lk-avatar';
-import { DrawerHotelPicker } from './lk-drawer-hotel-picker';
+import { HotelPickerSheet } from './hotel-picker-sheet';
 import { LkSnackBar } from './lk-snack-bar';
 import {
   drawerSections,
@@ -195,10 +195,13 @@ export function LkDrawerView({
         <Text style={styles.signOut}>{texts.signOutLabel}</Text>
       </Pressable>
       {pickerUser !== null && (
-        <DrawerHotelPicker
+        <HotelPickerSheet
           user={pickerUser}
           onPick={(hotelId) => void pickHotel(hotelId)}
           onDismiss={() => setPickerUser(null)}
+          leading={(hotel, name) => <HotelLogo logoUrl={hotel.logoUrl} name={name} size={32} />}
+          backgroundColor={theme.colors.surface}
+          textColor={theme.colors.text}
         />
       )}
     </View>

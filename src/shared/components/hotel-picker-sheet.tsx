@@ -1,26 +1,36 @@
 import Check from 'lucide-react-native/icons/check';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthUser } from '@/core/auth/models/auth-user';
+import type { HotelMembership } from '@/core/auth/models/hotel-membership';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor } from '@/core/theme/palette';
-import { useAppTheme } from '@/core/theme/use-app-theme';
 
-import { HotelLogo } from './hotel-logo';
 import { hotelDisplayName } from './lk-drawer-rules';
 
-export interface DrawerHotelPickerProps {
+export interface HotelPickerSheetProps {
   /** The user when the sheet opened; its rows stay as they were then. */
   user: AuthUser;
   onPick: (hotelId: number) => void;
   onDismiss: () => void;
+  /** The picture at the start of a row. */
+  leading: (hotel: HotelMembership, name: string) => ReactNode;
+  backgroundColor: string;
+  textColor: string;
 }
 
 /** A bottom sheet with one row per hotel of the user, the current one ticked. */
-export function DrawerHotelPicker({ user, onPick, onDismiss }: DrawerHotelPickerProps) {
-  const theme = useAppTheme();
+export function HotelPickerSheet({
+  user,
+  onPick,
+  onDismiss,
+  leading,
+  backgroundColor,
+  textColor,
+}: HotelPickerSheetProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <Portal>
@@ -28,10 +38,7 @@ export function DrawerHotelPicker({ user, onPick, onDismiss }: DrawerHotelPicker
         visible
         onDismiss={onDismiss}
         style={styles.frame}
-        contentContainerStyle={[
-          styles.sheet,
-          { backgroundColor: theme.colors.surface, paddingBottom: bottom + 8 },
-        ]}
+        contentContainerStyle={[styles.sheet, { backgroundColor, paddingBottom: bottom + 8 }]}
       >
         {user.hotels.map((hotel) => {
           const name = hotelDisplayName(hotel.hotelName);
@@ -40,16 +47,16 @@ export function DrawerHotelPicker({ user, onPick, onDismiss }: DrawerHotelPicker
             <Pressable
               key={hotel.hotelId}
               accessibilityRole="button"
-              aria-selected={current}
+              accessibilityState={{ selected: current }}
               onPress={() => onPick(hotel.hotelId)}
               style={styles.row}
             >
-              <HotelLogo logoUrl={hotel.logoUrl} name={name} size={32} />
-              <Text numberOfLines={1} style={[styles.name, { color: theme.colors.text }]}>
+              {leading(hotel, name)}
+              <Text numberOfLines={1} style={[styles.name, { color: textColor }]}>
                 {name}
               </Text>
               {current && (
-                <View testID="drawer-hotel-current">
+                <View testID="hotel-picker-current">
                   <Check size={20} color={defaultAccentColor} />
                 </View>
               )}
