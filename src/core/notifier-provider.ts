@@ -1,4 +1,4 @@
-import { atom, type Atom } from 'jotai';
+import { atom, type Atom, type Getter } from 'jotai';
 
 type Listener = () => void;
 
@@ -30,18 +30,28 @@ export abstract class StateNotifier<S> {
   }
 }
 
+/** What a provider needs of a notifier: its current state and word of each change. */
+export interface Notifier<S> {
+  readonly state: S;
+  subscribe(listener: () => void): () => void;
+}
+
 /**
  * A provider whose value is a notifier's state; `.notifier` is the notifier itself (to call
  * its methods). Each store creates its own notifier on the first read and keeps it.
  */
-export interface NotifierProvider<N extends StateNotifier<unknown>> extends Atom<StateOf<N>> {
+export interface NotifierProvider<N extends Notifier<unknown>> extends Atom<StateOf<N>> {
   readonly notifier: Atom<N>;
 }
 
-export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
+export type StateOf<N> = N extends Notifier<infer S> ? S : never;
 
-export function notifierProvider<N extends StateNotifier<unknown>>(
-  create: () => N,
+/**
+ * `create` may read other providers (collaborators such as the HTTP client); they should
+ * never change, since a change would make a new notifier.
+ */
+export function notifierProvider<N extends Notifier<unknown>>(
+  create: (get: Getter) => N,
 ): NotifierProvider<N> {
   const version = atom(0);
   // A store-bound trigger, the way Jotai's own `unwrap` refreshes: each store fills it in when
@@ -52,7 +62,7 @@ export function notifierProvider<N extends StateNotifier<unknown>>(
     store.set(trigger, [() => store.set(version, (v) => v + 1)]);
   };
   const notifier = atom((get) => {
-    const instance = create();
+    const instance = create(get);
     // Read late, as `unwrap` does: the trigger is filled in outside of any atom read.
     instance.subscribe(() => {
       const [changed] = get(trigger);
