@@ -47,7 +47,7 @@ export function HotelPickerSheet({
             <Pressable
               key={hotel.hotelId}
               accessibilityRole="button"
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               onPress={() => onPick(hotel.hotelId)}
               style={styles.row}
             >
