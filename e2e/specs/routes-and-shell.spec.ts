@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { signInThroughStorage } from '../support/sign-in';
 import { socketLog } from '../support/socket-log';
 import { expect, test } from '../support/test';
+import { callTestHook } from '../support/test-hook';
 
 const COMING_SOON_TEXT =
   "This screen isn't available in the mobile app yet — open it from the web dashboard for now.";
@@ -53,9 +54,10 @@ test.describe('routes and the shell', () => {
       await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
     });
 
-    test('the drawer lists the hotels; switching moves the socket to the new hotel', async ({
+    test('the drawer lists the hotels; switching moves the socket and the requests to the new hotel', async ({
       page,
       request,
+      fake,
     }) => {
       await page.goto('/');
       await signedInAt(request);
@@ -85,6 +87,15 @@ test.describe('routes and the shell', () => {
 
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await expect(page.getByTestId('lk-drawer').getByText('Larkspan Hills')).toBeVisible();
+
+      // The next request the app makes (a device-token refresh) carries the new hotel.
+      await fake.clearRequests();
+      await callTestHook(page, 'refreshPushToken', 'e2e-after-switch');
+      await expect
+        .poll(async () =>
+          (await fake.requests({ path: '/ha/device-tokens/register' })).map((r) => r.hotelHeader),
+        )
+        .toEqual(['9']);
     });
 
     test('an inbound guest message shows its snack bar', async ({ page, request, fake }) => {

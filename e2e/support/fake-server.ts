@@ -23,6 +23,9 @@ export class FakeServerControls {
   }
 
   reset = () => this.post('/reset');
+  clearRequests = async () => {
+    await this.request.delete(`${E2E_ORIGIN}/__test/requests`);
+  };
   fault = (rule: {
     status: number;
     count?: number;
