@@ -1,24 +1,11 @@
 import { asyncData, asyncError, asyncLoading } from '@/core/async-value';
 import { AuthError, AuthErrorCode } from '@/core/auth/auth-error';
 import type { AuthState, AuthStateListener } from '@/core/auth/auth-notifier';
-import { AuthUser } from '@/core/auth/models/auth-user';
+import { testUser } from '@/test-utils/test-user';
 
 import { HotelRoomSync, type SessionSource } from './hotel-room-sync';
 
-const signedIn = (hotelId: number): AuthState =>
-  asyncData(
-    new AuthUser({
-      id: 12,
-      email: 'asha@example.com',
-      firstName: 'Asha',
-      lastName: null,
-      phone: null,
-      avatarUrl: null,
-      roles: [],
-      hotelId,
-      hotels: [],
-    }),
-  );
+const signedIn = (hotelId: number): AuthState => asyncData(testUser({ hotelId }));
 const signedOut: AuthState = asyncData(null);
 const failed: AuthState = asyncError(new AuthError(AuthErrorCode.network));
 

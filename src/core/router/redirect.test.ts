@@ -1,21 +1,11 @@
 import { asyncData, asyncError, asyncLoading } from '@/core/async-value';
 import { AuthError, AuthErrorCode } from '@/core/auth/auth-error';
 import type { AuthState } from '@/core/auth/auth-notifier';
-import { AuthUser } from '@/core/auth/models/auth-user';
+import { testUser } from '@/test-utils/test-user';
 
 import { redirectFor } from './redirect';
 
-const user = new AuthUser({
-  id: 12,
-  email: 'asha@example.com',
-  firstName: 'Asha',
-  lastName: null,
-  phone: null,
-  avatarUrl: null,
-  roles: [],
-  hotelId: 7,
-  hotels: [],
-});
+const user = testUser();
 
 const loading: AuthState = asyncLoading();
 const signedOut: AuthState = asyncData(null);

@@ -1,22 +1,11 @@
 import { asyncData, asyncError, asyncLoading } from '@/core/async-value';
 import { AuthError, AuthErrorCode } from '@/core/auth/auth-error';
 import type { AuthState } from '@/core/auth/auth-notifier';
-import { AuthUser } from '@/core/auth/models/auth-user';
+import { testUser } from '@/test-utils/test-user';
 
 import { initialSessionEpochMemory, nextSessionEpoch, type SessionEpoch } from './session-epoch';
 
-const user = (hotelId: number) =>
-  new AuthUser({
-    id: 12,
-    email: 'asha@example.com',
-    firstName: 'Asha',
-    lastName: null,
-    phone: null,
-    avatarUrl: null,
-    roles: [],
-    hotelId,
-    hotels: [],
-  });
+const user = (hotelId: number) => testUser({ hotelId });
 
 const loading = (): AuthState => asyncLoading();
 const signedOut = (): AuthState => asyncData(null);

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AuthUser } from '@/core/auth/models/auth-user';
 import { HotelMembership } from '@/core/auth/models/hotel-membership';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { testUser } from '@/test-utils/test-user';
 
 import { HotelMonogramTitleView } from './hotel-monogram-title';
 
@@ -19,17 +20,7 @@ const hills = new HotelMembership({
 });
 
 function userOf(hotels: HotelMembership[], hotelId = hotels[0]?.hotelId ?? 0) {
-  return new AuthUser({
-    id: 12,
-    email: 'demo@larkspan.test',
-    firstName: 'Asha',
-    lastName: 'Rao',
-    phone: null,
-    avatarUrl: null,
-    roles: ['hotel_staff'],
-    hotelId,
-    hotels,
-  });
+  return testUser({ lastName: 'Rao', roles: ['hotel_staff'], hotelId, hotels });
 }
 
 function showTitle(user: AuthUser | null, onSwitchHotel = jest.fn(async () => true)) {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthUser, type AuthUserFields } from '@/core/auth/models/auth-user';
 import { HotelMembership } from '@/core/auth/models/hotel-membership';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { testUser } from '@/test-utils/test-user';
 
 import { LkDrawerView } from './lk-drawer';
 import { LkSnackBarHost } from './lk-snack-bar';
@@ -11,18 +12,7 @@ const bay = new HotelMembership({ hotelId: 7, hotelName: 'Larkspan Bay' });
 const hills = new HotelMembership({ hotelId: 9, hotelName: 'Larkspan Hills' });
 
 function userWith(fields: Partial<AuthUserFields> = {}): AuthUser {
-  return new AuthUser({
-    id: 12,
-    email: 'asha@larkspan.test',
-    firstName: 'Asha',
-    lastName: 'Menon',
-    phone: null,
-    avatarUrl: null,
-    roles: ['hotel_manager'],
-    hotelId: 7,
-    hotels: [bay, hills],
-    ...fields,
-  });
+  return testUser({ lastName: 'Menon', roles: ['hotel_manager'], hotels: [bay, hills], ...fields });
 }
 
 function showDrawer(user: AuthUser, location = '/') {
