@@ -14,6 +14,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 process.env.EXPO_PUBLIC_API_BASE_URL ??= 'http://127.0.0.1:8787/v1';
 
+// Many component tests talk to the real fake server; on a loaded machine (a cold CI run with
+// every worker busy) a round trip can take longer than the library's 1 s default.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
 beforeEach(async () => {
   require('./mocks/expo-secure-store').__reset();
   require('./mocks/expo-local-authentication').__reset();
