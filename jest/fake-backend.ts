@@ -3,10 +3,18 @@
 // Node's http instead of the preset's stand-in fetch.
 import { createServer } from 'node:net';
 
+import { AuthUser } from '../src/core/auth/models/auth-user';
+import { secureStorage } from '../src/core/platform/secure-storage';
+import {
+  ACCESS_TOKEN_KEY,
+  REFRESH_TOKEN_KEY,
+  USER_JSON_KEY,
+} from '../src/features/auth/data/auth-repository';
 import { startFakeServer, type FakeServer } from '../server/src/create-fake-server';
 import type { Delay, Fault, LoggedRequest } from '../server/src/state/fake-state';
 import { DEMO } from '../server/src/state/seed';
 import type { TokenPair } from '../server/src/state/tokens';
+import { serverUser } from '../server/src/state/user-wire';
 
 export interface FakeBackend {
   readonly server: FakeServer;
@@ -24,6 +32,8 @@ export interface FakeBackend {
   requests(path?: string): LoggedRequest[];
   /** Signs the demo user in directly on the server. */
   issueTokens(userId?: number): TokenPair;
+  /** Leaves the demo user's session on the device, as a sign-in would, for the start-up restore. */
+  storeSession(): Promise<void>;
 }
 
 /** Starts the fake server for the file's tests and resets it before each one. */
@@ -55,6 +65,14 @@ export function setUpFakeBackend(): FakeBackend {
     },
     requests: (path) => live().state.requests.filter((r) => path === undefined || r.path === path),
     issueTokens: (userId = 12) => live().state.tokens.issue(userId),
+    storeSession: async () => {
+      const { state } = live();
+      const tokens = state.tokens.issue(12);
+      const user = AuthUser.fromJson(serverUser(state, state.userById(12)!));
+      await secureStorage.setItem(ACCESS_TOKEN_KEY, tokens.accessToken);
+      await secureStorage.setItem(REFRESH_TOKEN_KEY, tokens.refreshToken);
+      await secureStorage.setItem(USER_JSON_KEY, user.toJsonString());
+    },
   };
 }
 

@@ -4,16 +4,8 @@
 import { createStore } from 'jotai';
 
 import { authNotifierOf } from '@/core/auth/auth-provider';
-import { AuthUser } from '@/core/auth/models/auth-user';
-import { secureStorage } from '@/core/platform/secure-storage';
-import {
-  ACCESS_TOKEN_KEY,
-  REFRESH_TOKEN_KEY,
-  USER_JSON_KEY,
-} from '@/features/auth/data/auth-repository';
 
 import { setUpFakeBackend } from '../../../jest/fake-backend';
-import { serverUser } from '../../../server/src/state/user-wire';
 import { hotelRoomSyncProvider } from './realtime-providers';
 import { socketServiceProvider } from './socket-service-provider';
 
@@ -26,13 +18,7 @@ beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 test('the hotel room sync starts once per store and follows the session from then on', async () => {
-  const tokens = backend.issueTokens();
-  const user = AuthUser.fromJson(
-    serverUser(backend.server.state, backend.server.state.userById(12)!),
-  );
-  await secureStorage.setItem(ACCESS_TOKEN_KEY, tokens.accessToken);
-  await secureStorage.setItem(REFRESH_TOKEN_KEY, tokens.refreshToken);
-  await secureStorage.setItem(USER_JSON_KEY, user.toJsonString());
+  await backend.storeSession();
 
   const store = createStore();
   const socket = store.get(socketServiceProvider);

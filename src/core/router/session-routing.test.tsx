@@ -7,20 +7,12 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { authNotifierOf } from '@/core/auth/auth-provider';
-import { AuthUser } from '@/core/auth/models/auth-user';
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
-import { secureStorage } from '@/core/platform/secure-storage';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import type { AppStore } from '@/core/store';
-import {
-  ACCESS_TOKEN_KEY,
-  REFRESH_TOKEN_KEY,
-  USER_JSON_KEY,
-} from '@/features/auth/data/auth-repository';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
 
 import { DEMO, setUpFakeBackend } from '../../../jest/fake-backend';
-import { serverUser } from '../../../server/src/state/user-wire';
 import { SessionRouting } from './session-routing';
 
 const backend = setUpFakeBackend();
@@ -62,17 +54,6 @@ async function openApp(url: string) {
   return app;
 }
 
-/** Leaves a session on the device as a sign-in would, for the start-up restore. */
-async function storeSession(): Promise<void> {
-  const tokens = backend.issueTokens();
-  const user = AuthUser.fromJson(
-    serverUser(backend.server.state, backend.server.state.userById(12)!),
-  );
-  await secureStorage.setItem(ACCESS_TOKEN_KEY, tokens.accessToken);
-  await secureStorage.setItem(REFRESH_TOKEN_KEY, tokens.refreshToken);
-  await secureStorage.setItem(USER_JSON_KEY, user.toJsonString());
-}
-
 async function signIn(password: string) {
   fireEvent.changeText(screen.getByLabelText('Password'), password);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
@@ -107,20 +88,20 @@ describe('routing by the session', () => {
   });
 
   test('the start-up restore keeps the location the app was opened at', async () => {
-    await storeSession();
+    await backend.storeSession();
     const app = await openApp('/more/checkin');
     expect(authNotifierOf(app.store).currentUser?.id).toBe(12);
     expect(app.getPathname()).toBe('/checkin');
   });
 
   test('signed in, the sign-in page leads to "/"', async () => {
-    await storeSession();
+    await backend.storeSession();
     const app = await openApp('/login');
     await landsOn(app, '/');
   });
 
   test('a hotel switch returns to "/" alone', async () => {
-    await storeSession();
+    await backend.storeSession();
     const app = await openApp('/rooms');
     act(() => router.push('/tasks/12'));
     await act(() => authNotifierOf(app.store).switchHotel(9));
@@ -129,7 +110,7 @@ describe('routing by the session', () => {
   });
 
   test('a sign-out lands on the sign-in page', async () => {
-    await storeSession();
+    await backend.storeSession();
     const app = await openApp('/rooms');
     await act(() => authNotifierOf(app.store).logout());
     await landsOn(app, '/login');
