@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useIsRtl } from '@/core/i18n/use-is-rtl';
 import { appFont } from '@/core/theme/fonts';
@@ -10,36 +10,31 @@ export interface HeaderTextsProps {
 }
 
 // Both lines start where the page's language starts, whatever the language of each text.
-function useStartAlignment() {
-  return { textAlign: useIsRtl() ? 'right' : 'left' } as const;
+function HeaderTexts({
+  title,
+  subtitle,
+  subtitleStyle,
+}: HeaderTextsProps & { subtitleStyle: TextStyle }) {
+  const { colors, text } = useAppTheme();
+  const start = { textAlign: useIsRtl() ? 'right' : 'left' } as const;
+  return (
+    <View>
+      <Text accessibilityRole="header" style={[text.headlineSmall, styles.title, start]}>
+        {title}
+      </Text>
+      <Text style={[subtitleStyle, start, { color: colors.textMuted }]}>{subtitle}</Text>
+    </View>
+  );
 }
 
 /** The sign-in page's greeting. */
-export function WelcomeHeader({ title, subtitle }: HeaderTextsProps) {
-  const { colors, text } = useAppTheme();
-  const start = useStartAlignment();
-  return (
-    <View>
-      <Text accessibilityRole="header" style={[text.headlineSmall, styles.title, start]}>
-        {title}
-      </Text>
-      <Text style={[styles.subtitle, start, { color: colors.textMuted }]}>{subtitle}</Text>
-    </View>
-  );
+export function WelcomeHeader(props: HeaderTextsProps) {
+  return <HeaderTexts {...props} subtitleStyle={styles.subtitle} />;
 }
 
 /** The reset page's title and explanation, in the greeting's title style. */
-export function Headline({ title, subtitle }: HeaderTextsProps) {
-  const { colors, text } = useAppTheme();
-  const start = useStartAlignment();
-  return (
-    <View>
-      <Text accessibilityRole="header" style={[text.headlineSmall, styles.title, start]}>
-        {title}
-      </Text>
-      <Text style={[styles.explanation, start, { color: colors.textMuted }]}>{subtitle}</Text>
-    </View>
-  );
+export function Headline(props: HeaderTextsProps) {
+  return <HeaderTexts {...props} subtitleStyle={styles.explanation} />;
 }
 
 const styles = StyleSheet.create({
