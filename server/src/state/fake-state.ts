@@ -1,3 +1,5 @@
+import { seedBookingState } from './booking-seed';
+import type { BookingState } from './booking-state';
 import {
   seedCountries,
   seedHotels,
@@ -78,6 +80,7 @@ export class FakeState {
   delays: Delay[] = [];
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
   socketLog: SocketLogEntry[] = [];
+  bookings: BookingState = seedBookingState();
 
   constructor() {
     this.reset();
@@ -97,6 +100,7 @@ export class FakeState {
     this.delays = [];
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
+    this.bookings = seedBookingState();
   }
 
   userById(id: number): SeedUser | undefined {
