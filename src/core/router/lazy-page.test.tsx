@@ -1,0 +1,50 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '@/test-utils/render-with-providers';
+
+import { lazyPage } from './lazy-page';
+
+jest.mock('@/core/platform/haptics');
+
+function RoomsPage({ floor }: { floor: number }) {
+  return <Text>{`Rooms on floor ${floor}`}</Text>;
+}
+
+describe('lazyPage', () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows the loader until the code is there, then the page with its props; once loaded, at once', async () => {
+    let resolve: (page: typeof RoomsPage) => void = () => {};
+    const load = jest.fn(() => new Promise<typeof RoomsPage>((r) => (resolve = r)));
+    const Page = lazyPage(load);
+
+    const first = renderWithProviders(<Page floor={2} />);
+    expect(screen.queryByText('Rooms on floor 2')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    resolve(RoomsPage);
+    expect(await screen.findByText('Rooms on floor 2')).toBeOnTheScreen();
+    first.unmount();
+
+    renderWithProviders(<Page floor={3} />);
+    expect(screen.getByText('Rooms on floor 3')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('code that cannot be fetched shows the error view; its retry fetches again', async () => {
+    const load = jest
+      .fn<Promise<typeof RoomsPage>, []>()
+      .mockRejectedValueOnce(new Error('Loading module http://127.0.0.1/_expo/x.js failed.'))
+      .mockResolvedValueOnce(RoomsPage);
+    const Page = lazyPage(load);
+
+    renderWithProviders(<Page floor={1} />);
+    expect(await screen.findByText('No connection to server')).toBeOnTheScreen();
+    expect(console.debug).toHaveBeenCalledWith("[Router] A page's code failed to load: Error");
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Rooms on floor 1')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

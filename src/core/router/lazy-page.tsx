@@ -1,0 +1,86 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LkErrorView } from '@/shared/components/lk-error-view';
+import { LkLoading } from '@/shared/components/lk-loading';
+
+// The same words a request gets when the server cannot be reached: the code is fetched the same way.
+const LOAD_FAILED_TEXT = 'No connection to server';
+
+type Loaded<P> =
+  | { kind: 'idle' }
+  | { kind: 'loading'; pending: Promise<void> }
+  | { kind: 'data'; page: ComponentType<P> }
+  | { kind: 'error' };
+
+/**
+ * A route's page whose code is fetched when it is first opened, for thin route files:
+ *
+ *   export default lazyPage(() => import('@/features/rooms/presentation/room-board-screen').then((m) => m.RoomBoardScreen));
+ *
+ * The browser build puts each `import()` in a chunk of its own; a device build keeps one bundle
+ * and the import resolves from it. Meanwhile the page shows the loader; when the code cannot be
+ * fetched, the error view, whose retry fetches again. Once loaded, it draws at once.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let state: Loaded<P> = { kind: 'idle' };
+  const listeners = new Set<() => void>();
+  const publish = (next: Loaded<P>) => {
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const start = () => {
+    if (state.kind === 'loading' || state.kind === 'data') return;
+    const pending = load().then(
+      (page) => publish({ kind: 'data', page }),
+      (error: unknown) => {
+        console.debug(`[Router] A page's code failed to load: ${errorName(error)}`);
+        publish({ kind: 'error' });
+      },
+    );
+    state = { kind: 'loading', pending };
+  };
+
+  function LazyPage(props: P) {
+    const [current, setCurrent] = useState(state);
+    useEffect(() => {
+      const listener = () => setCurrent(state);
+      listeners.add(listener);
+      start();
+      listener();
+      return () => {
+        listeners.delete(listener);
+      };
+    }, []);
+
+    if (current.kind === 'data') {
+      const Page = current.page;
+      return <Page {...props} />;
+    }
+    if (current.kind === 'error') {
+      return (
+        <View style={styles.centre}>
+          <LkErrorView
+            message={LOAD_FAILED_TEXT}
+            onRetry={() => {
+              start();
+              setCurrent(state);
+            }}
+          />
+        </View>
+      );
+    }
+    return <LkLoading size={48} />;
+  }
+  return LazyPage;
+}
+
+const styles = StyleSheet.create({ centre: { flex: 1, justifyContent: 'center' } });
+
+// Only the kind: the message holds the chunk's address.
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
