@@ -122,7 +122,7 @@ describe('LoginScreen sign-in', () => {
     press('+91');
     expect(await screen.findByPlaceholderText('Search country...')).toBeOnTheScreen();
     expect(screen.queryByText('India')).not.toBeOnTheScreen();
-    fireEvent(screen.getByTestId('modal-backdrop'), 'press');
+    fireEvent.press(screen.getByTestId('country-sheet-barrier'));
 
     fireEvent.changeText(phoneField(), DEMO.phone);
     fireEvent.changeText(passwordField(), DEMO.password);
