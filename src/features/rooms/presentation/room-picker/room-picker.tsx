@@ -101,6 +101,7 @@ function LoadedPicker({
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
           <View style={styles.chipRow}>
             <TypeChip
+              testID="room-type-chip-all"
               label="All"
               selected={typeFilter === null}
               booked={false}
@@ -115,6 +116,7 @@ function LoadedPicker({
               return (
                 <TypeChip
                   key={option.id}
+                  testID={`room-type-chip-${option.id}`}
                   label={option.name}
                   selected={typeFilter === option.id}
                   booked={bookedRoomTypeId === option.id}

@@ -14,13 +14,23 @@ export interface TypeChipProps {
   diffText: string | null;
   isUpsell: boolean;
   onTap: () => void;
+  testID?: string;
 }
 
 /** One room type of the picker's filter, with the booked mark and its price difference. */
-export function TypeChip({ label, selected, booked, diffText, isUpsell, onTap }: TypeChipProps) {
+export function TypeChip({
+  label,
+  selected,
+  booked,
+  diffText,
+  isUpsell,
+  onTap,
+  testID,
+}: TypeChipProps) {
   const color = selected ? PICKER_ACCENT : white;
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onTap}
