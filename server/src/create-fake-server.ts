@@ -12,6 +12,7 @@ import { testControls } from './http/test-controls';
 import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
+import { roomsRoutes, roomsTestControls } from './routes/rooms-routes';
 import { FakeState } from './state/fake-state';
 
 export interface FakeServerOptions {
@@ -55,10 +56,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(recordAndInject(state));
   api.use(authRoutes(state));
   api.use(deviceTokenRoutes(state));
+  api.use(roomsRoutes(state));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 
-  if (options.testMode) app.use('/__test', testControls(state, io));
+  if (options.testMode) app.use('/__test', testControls(state, io), roomsTestControls(state));
   if (options.webRoot) app.use(staticSite(options.webRoot));
   app.use(errorAnswer);
 

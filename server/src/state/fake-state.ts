@@ -8,6 +8,7 @@ import {
   type SeedHotel,
   type SeedUser,
 } from './seed';
+import { RoomsState } from './rooms-state';
 import { TokenRegistry } from './tokens';
 
 export interface LoggedRequest {
@@ -93,6 +94,7 @@ export class FakeState {
   delays: Delay[] = [];
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
   socketLog: SocketLogEntry[] = [];
+  rooms = new RoomsState();
 
   constructor() {
     this.reset();
@@ -112,6 +114,7 @@ export class FakeState {
     this.delays = [];
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
+    this.rooms.reset();
   }
 
   userById(id: number): SeedUser | undefined {
