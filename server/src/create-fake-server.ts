@@ -11,6 +11,7 @@ import { staticSite } from './http/static-site';
 import { testControls } from './http/test-controls';
 import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
+import { bookingRoutes } from './routes/booking-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
 import { roomsRoutes, roomsTestControls } from './routes/rooms-routes';
 import { FakeState } from './state/fake-state';
@@ -57,6 +58,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(authRoutes(state));
   api.use(deviceTokenRoutes(state));
   api.use(roomsRoutes(state));
+  api.use(bookingRoutes(state, io));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { seedBookingState } from './booking-seed';
+import type { BookingState } from './booking-state';
 import {
   seedCountries,
   seedHotels,
@@ -95,6 +97,7 @@ export class FakeState {
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
   socketLog: SocketLogEntry[] = [];
   rooms = new RoomsState();
+  bookings: BookingState = seedBookingState();
 
   constructor() {
     this.reset();
@@ -115,6 +118,7 @@ export class FakeState {
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
     this.rooms.reset();
+    this.bookings = seedBookingState();
   }
 
   userById(id: number): SeedUser | undefined {
