@@ -11,6 +11,7 @@ import { testControls } from './http/test-controls';
 import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
+import { taskPhotoFiles, taskRoutes, taskTestControls } from './routes/task-routes';
 import { FakeState } from './state/fake-state';
 
 export interface FakeServerOptions {
@@ -58,10 +59,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(recordAndInject(state));
   api.use(authRoutes(state));
   api.use(deviceTokenRoutes(state));
+  api.use(taskRoutes(state, io));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 
-  if (options.testMode) app.use('/__test', testControls(state, io));
+  app.use(taskPhotoFiles(state));
+  if (options.testMode) app.use('/__test', testControls(state, io), taskTestControls(state));
   if (options.webRoot) app.use(staticSite(options.webRoot));
 
   await new Promise<void>((resolve, reject) => {

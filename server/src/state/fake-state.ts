@@ -6,6 +6,7 @@ import {
   type SeedHotel,
   type SeedUser,
 } from './seed';
+import { TaskState } from './task-state';
 import { TokenRegistry } from './tokens';
 
 export interface LoggedRequest {
@@ -78,6 +79,7 @@ export class FakeState {
   delays: Delay[] = [];
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
   socketLog: SocketLogEntry[] = [];
+  tasks = new TaskState();
 
   constructor() {
     this.reset();
@@ -97,6 +99,7 @@ export class FakeState {
     this.delays = [];
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
+    this.tasks = new TaskState();
   }
 
   userById(id: number): SeedUser | undefined {
