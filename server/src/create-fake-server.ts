@@ -14,6 +14,7 @@ import { authRoutes } from './routes/auth-routes';
 import { bookingRoutes } from './routes/booking-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
 import { roomsRoutes, roomsTestControls } from './routes/rooms-routes';
+import { taskPhotoFiles, taskRoutes, taskTestControls } from './routes/task-routes';
 import { FakeState } from './state/fake-state';
 
 export interface FakeServerOptions {
@@ -59,10 +60,14 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(deviceTokenRoutes(state));
   api.use(roomsRoutes(state));
   api.use(bookingRoutes(state, io));
+  api.use(taskRoutes(state, io));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 
-  if (options.testMode) app.use('/__test', testControls(state, io), roomsTestControls(state));
+  app.use(taskPhotoFiles(state));
+  if (options.testMode) {
+    app.use('/__test', testControls(state, io), roomsTestControls(state), taskTestControls(state));
+  }
   if (options.webRoot) app.use(staticSite(options.webRoot));
   app.use(errorAnswer);
 

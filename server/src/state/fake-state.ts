@@ -11,6 +11,7 @@ import {
   type SeedUser,
 } from './seed';
 import { RoomsState } from './rooms-state';
+import { TaskState } from './task-state';
 import { TokenRegistry } from './tokens';
 
 export interface LoggedRequest {
@@ -98,6 +99,7 @@ export class FakeState {
   socketLog: SocketLogEntry[] = [];
   rooms = new RoomsState();
   bookings: BookingState = seedBookingState();
+  tasks = new TaskState();
 
   constructor() {
     this.reset();
@@ -119,6 +121,7 @@ export class FakeState {
     this.socketLog = [];
     this.rooms.reset();
     this.bookings = seedBookingState();
+    this.tasks = new TaskState();
   }
 
   userById(id: number): SeedUser | undefined {
