@@ -7,6 +7,8 @@ import {
   addDaysKeepingTime,
   calendarDaysBetween,
   clampDate,
+  dayMonthYearLabel,
+  hasZoneDesignator,
   isSameDay,
   monthDayLabel,
   parseIsoDate,
@@ -140,5 +142,15 @@ describe('dates', () => {
     ['2026-05-09T23:59:00', 'May 9'],
   ])('%s is labelled %s', (text, label) => {
     expect(monthDayLabel(parseIsoDate(text)!)).toBe(label);
+  });
+
+  // The day the text names: a zoned time keeps its UTC day even where the local day differs.
+  test.each([
+    ['2025-03-05T23:30:00Z', '5/3/2025'],
+    ['2025-03-06T01:00:00+05:30', '5/3/2025'],
+    ['2025-03-05T23:30:00', '5/3/2025'],
+    ['2025-12-31', '31/12/2025'],
+  ])('%s is written %s', (text, label) => {
+    expect(dayMonthYearLabel(parseIsoDate(text)!, hasZoneDesignator(text))).toBe(label);
   });
 });

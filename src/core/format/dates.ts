@@ -94,3 +94,18 @@ export function clampDate(date: Date, min?: Date, max?: Date): Date {
   if (max && date > max) return max;
   return date;
 }
+
+/** Whether an ISO 8601 date-time text names its zone ("Z" or an offset such as "+05:30"). */
+export function hasZoneDesignator(text: string): boolean {
+  return /T.*(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text.trim());
+}
+
+/**
+ * Day, month and year joined by "/" without leading zeros ("5/3/2025"): read in UTC for a
+ * date-time that came with a zone, so the day is the one the server wrote, else locally.
+ */
+export function dayMonthYearLabel(date: Date, inUtc: boolean): string {
+  return inUtc
+    ? `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`
+    : `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
