@@ -70,15 +70,15 @@ export const BookingCard = memo(function BookingCard({
       onLongPress={active ? () => actions.showDetails(booking) : undefined}
       style={[
         styles.card,
-        { backgroundColor: dark ? neutral[900] : white, borderColor: dark ? neutral[700] : neutral[200] },
+        {
+          backgroundColor: dark ? neutral[900] : white,
+          borderColor: dark ? neutral[700] : neutral[200],
+        },
       ]}
     >
       <View style={styles.head}>
         <View style={styles.nameRow}>
-          <Text
-            numberOfLines={1}
-            style={[styles.name, { color: dark ? white : neutral[950] }]}
-          >
+          <Text numberOfLines={1} style={[styles.name, { color: dark ? white : neutral[950] }]}>
             {booking.guestName}
           </Text>
           {(booking.guest?.totalStays ?? 0) > 0 && <ReturningGuestBadge guest={booking.guest} />}

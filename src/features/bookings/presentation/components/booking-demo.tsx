@@ -35,7 +35,13 @@ function track(
 }
 
 /** A sample booking card pressed, then its "⋯" menu opened: the two ways into a booking. */
-export function BookingDemo({ progress, isDark, cardColor, textColor, mutedColor }: BookingDemoProps) {
+export function BookingDemo({
+  progress,
+  isDark,
+  cardColor,
+  textColor,
+  mutedColor,
+}: BookingDemoProps) {
   const neutralBorder = isDark ? 'rgba(255, 255, 255, 0.1)' : 'rgba(228, 228, 231, 1)';
   const looks = useMemo(
     () => ({
@@ -86,7 +92,10 @@ export function BookingDemo({ progress, isDark, cardColor, textColor, mutedColor
             <Text style={styles.refText}>BK-9842</Text>
           </View>
           <Animated.View
-            style={[styles.dots, { backgroundColor: looks.dotsFill, borderColor: looks.dotsBorder }]}
+            style={[
+              styles.dots,
+              { backgroundColor: looks.dotsFill, borderColor: looks.dotsBorder },
+            ]}
           >
             <Animated.View style={[styles.dotsIcon, { opacity: looks.dotsMuted }]}>
               <Ellipsis size={14} color={mutedColor} />
@@ -125,7 +134,15 @@ export function BookingDemo({ progress, isDark, cardColor, textColor, mutedColor
   );
 }
 
-function MockMenuItem({ icon: Icon, label, color }: { icon: IconComponent; label: string; color: string }) {
+function MockMenuItem({
+  icon: Icon,
+  label,
+  color,
+}: {
+  icon: IconComponent;
+  label: string;
+  color: string;
+}) {
   return (
     <View style={styles.menuItem}>
       <Icon size={12} color={color} />

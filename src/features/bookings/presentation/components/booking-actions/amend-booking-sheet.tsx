@@ -30,7 +30,12 @@ export interface AmendBookingSheetProps {
 }
 
 /** Changes a confirmed booking's stay, total and requests; sends only what changed. */
-export function AmendBookingSheet({ booking, visible, notifier, onDismiss }: AmendBookingSheetProps) {
+export function AmendBookingSheet({
+  booking,
+  visible,
+  notifier,
+  onDismiss,
+}: AmendBookingSheetProps) {
   const dark = useAppTheme().brightness === 'dark';
   // Taken once, as the sheet opens; later changes of the listed booking do not reach it.
   const [opening] = useState(() => initialAmendForm(booking, now()));

@@ -50,11 +50,7 @@ describe('the amend form', () => {
     ['a new amount', { amount: ' 5200.75 ' }, { totalAmount: 5200.75 }],
     ['the notes cleared', { notes: '   ' }, { specialRequests: '' }],
     ['new notes', { notes: ' Cot in room ' }, { specialRequests: 'Cot in room' }],
-    [
-      'a later check-out',
-      { checkOut: day(10) },
-      { checkOutDate: '2026-06-10T00:00:00.000' },
-    ],
+    ['a later check-out', { checkOut: day(10) }, { checkOutDate: '2026-06-10T00:00:00.000' }],
   ])('%s sends %j', (_what, edit, changes) => {
     const opening = initialAmendForm(booking(), at);
     expect(amendChanges(opening, { ...opening, ...edit })).toEqual(changes);

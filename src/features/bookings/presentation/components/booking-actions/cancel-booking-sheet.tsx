@@ -22,7 +22,12 @@ export interface CancelBookingSheetProps {
 }
 
 /** Cancels a confirmed booking for one of the fixed reasons, with an optional note. */
-export function CancelBookingSheet({ booking, visible, notifier, onDismiss }: CancelBookingSheetProps) {
+export function CancelBookingSheet({
+  booking,
+  visible,
+  notifier,
+  onDismiss,
+}: CancelBookingSheetProps) {
   const dark = useAppTheme().brightness === 'dark';
   const [reason, setReason] = useState<CancelReason | null>(null);
   const [note, setNote] = useState('');

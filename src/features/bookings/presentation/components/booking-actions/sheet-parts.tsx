@@ -103,4 +103,3 @@ const styles = StyleSheet.create({
   sendDisabled: { opacity: 0.45 },
   sendLabel: { ...appFont('inter', 600), fontSize: 15, color: white },
 });
-
