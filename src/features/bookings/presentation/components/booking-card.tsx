@@ -93,7 +93,7 @@ export const BookingCard = memo(function BookingCard({
         {active && <OverflowMenu booking={booking} actions={actions} />}
       </View>
       {details.length > 0 && (
-        <Text style={[styles.detail, { color: detailColor }]}>
+        <Text testID="booking-card-stay" style={[styles.detail, { color: detailColor }]}>
           {details.map((part, index) => (
             <Text key={index}>
               {part.dot && <Text style={styles.dot}>{'  ·  '}</Text>}
@@ -183,25 +183,33 @@ const MENU: readonly MenuEntry[] = [
 
 function OverflowMenu({ booking, actions }: { booking: Booking; actions: BookingCardActions }) {
   const [open, setOpen] = useState(false);
+  // The menu joins the card on its first opening: in the browser a menu that is there closed
+  // takes the focus to its button when it mounts, which would scroll the list to the last card.
+  const [used, setUsed] = useState(false);
   const dark = useAppTheme().brightness === 'dark';
   const textColor = dark ? white : neutral[950];
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="More"
+      testID={`booking-menu-${booking.id}`}
+      onPress={() => {
+        setUsed(true);
+        setOpen(true);
+      }}
+      hitSlop={6}
+      style={styles.menuButton}
+    >
+      <Ellipsis size={18} color={neutral[500]} />
+    </Pressable>
+  );
+  if (!used) return button;
   return (
     <Menu
       visible={open}
       onDismiss={() => setOpen(false)}
       contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="More"
-          testID={`booking-menu-${booking.id}`}
-          onPress={() => setOpen(true)}
-          hitSlop={6}
-          style={styles.menuButton}
-        >
-          <Ellipsis size={18} color={neutral[500]} />
-        </Pressable>
-      }
+      anchor={button}
     >
       {MENU.map((entry) => {
         const Icon = entry.icon;
