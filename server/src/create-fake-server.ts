@@ -10,6 +10,7 @@ import { staticSite } from './http/static-site';
 import { testControls } from './http/test-controls';
 import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
+import { checkoutRoutes } from './routes/checkout-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
 import { FakeState } from './state/fake-state';
 
@@ -58,6 +59,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(recordAndInject(state));
   api.use(authRoutes(state));
   api.use(deviceTokenRoutes(state));
+  api.use(checkoutRoutes(state, io));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 

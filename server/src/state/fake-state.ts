@@ -1,3 +1,4 @@
+import { CheckoutState } from './checkout-seed';
 import {
   seedCountries,
   seedHotels,
@@ -78,6 +79,7 @@ export class FakeState {
   delays: Delay[] = [];
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
   socketLog: SocketLogEntry[] = [];
+  checkout = new CheckoutState();
 
   constructor() {
     this.reset();
@@ -97,6 +99,7 @@ export class FakeState {
     this.delays = [];
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
+    this.checkout.reset();
   }
 
   userById(id: number): SeedUser | undefined {
