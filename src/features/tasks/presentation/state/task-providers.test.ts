@@ -68,6 +68,15 @@ describe('the task queue', () => {
     expect(listCalls()).toHaveLength(1);
   });
 
+  test('a profile save (same user and hotel) keeps the queue as it is', async () => {
+    const store = await backend.signedInStore();
+    await queueLoaded(store);
+    const queue = store.get(taskQueueProvider.notifier);
+    await authNotifierOf(store).updateProfile('Asha', 'M', '9876543210');
+    expect(store.get(taskQueueProvider.notifier)).toBe(queue);
+    expect(listCalls()).toHaveLength(1);
+  });
+
   test('a filter change builds a new queue with the new query; the same value does not', async () => {
     const store = await backend.signedInStore();
     await queueLoaded(store);
@@ -76,6 +85,8 @@ describe('the task queue', () => {
     store.set(taskFilterUrgentProvider, true);
     await queueLoaded(store);
     expect(store.get(taskQueueProvider.notifier)).not.toBe(first);
+    // The old queue is over: it loads no more.
+    await first!.loadTasks();
     expect(listCalls().map((r) => r.query)).toEqual([{}, { priority: 'urgent' }]);
     expect(store.get(taskQueueProvider).tasks.every((t) => t.priority === 'urgent')).toBe(true);
   });
