@@ -12,6 +12,7 @@ import { testControls } from './http/test-controls';
 import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
 import { bookingRoutes } from './routes/booking-routes';
+import { checkoutRoutes } from './routes/checkout-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
 import { roomsRoutes, roomsTestControls } from './routes/rooms-routes';
 import { taskPhotoFiles, taskRoutes, taskTestControls } from './routes/task-routes';
@@ -61,6 +62,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(roomsRoutes(state));
   api.use(bookingRoutes(state, io));
   api.use(taskRoutes(state, io));
+  api.use(checkoutRoutes(state, io));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { seedBookingState } from './booking-seed';
 import type { BookingState } from './booking-state';
+import { CheckoutState } from './checkout-seed';
 import {
   seedCountries,
   seedHotels,
@@ -100,6 +101,7 @@ export class FakeState {
   rooms = new RoomsState();
   bookings: BookingState = seedBookingState();
   tasks = new TaskState();
+  checkout = new CheckoutState();
 
   constructor() {
     this.reset();
@@ -122,6 +124,7 @@ export class FakeState {
     this.rooms.reset();
     this.bookings = seedBookingState();
     this.tasks = new TaskState();
+    this.checkout.reset();
   }
 
   userById(id: number): SeedUser | undefined {
