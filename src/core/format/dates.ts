@@ -88,6 +88,16 @@ export function monthDayLabel(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
 }
 
+/**
+ * "Jan 5, 3:07 PM": month, day and the 12-hour clock time in the device's zone (a time the
+ * server sent in UTC is shown as the local time it was).
+ */
+export function monthDayTimeLabel(date: Date): string {
+  const hours = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
+  const half = date.getHours() < 12 ? 'AM' : 'PM';
+  return `${monthDayLabel(date)}, ${hours}:${pad(date.getMinutes())} ${half}`;
+}
+
 /** The nearest date within [min, max] (either bound may be absent). */
 export function clampDate(date: Date, min?: Date, max?: Date): Date {
   if (min && date < min) return min;
