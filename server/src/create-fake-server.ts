@@ -11,6 +11,8 @@ import { testControls } from './http/test-controls';
 import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
+import { handoverRoutes } from './routes/handover-routes';
+import { notificationPrefsRoutes } from './routes/notification-prefs-routes';
 import { FakeState } from './state/fake-state';
 
 export interface FakeServerOptions {
@@ -58,6 +60,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(recordAndInject(state));
   api.use(authRoutes(state));
   api.use(deviceTokenRoutes(state));
+  api.use(handoverRoutes(state));
+  api.use(notificationPrefsRoutes(state));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 

@@ -6,6 +6,8 @@ import {
   type SeedHotel,
   type SeedUser,
 } from './seed';
+import { seedHandoverNotes } from './handover-seed';
+import { seedNotificationPrefs } from './notification-prefs-seed';
 import { TokenRegistry } from './tokens';
 
 export interface LoggedRequest {
@@ -78,6 +80,8 @@ export class FakeState {
   delays: Delay[] = [];
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
   socketLog: SocketLogEntry[] = [];
+  handoverNotes = seedHandoverNotes();
+  notificationPrefs = seedNotificationPrefs();
 
   constructor() {
     this.reset();
@@ -97,6 +101,8 @@ export class FakeState {
     this.delays = [];
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
+    this.handoverNotes = seedHandoverNotes();
+    this.notificationPrefs = seedNotificationPrefs();
   }
 
   userById(id: number): SeedUser | undefined {
