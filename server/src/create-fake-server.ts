@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import express from 'express';
 import type { Server as SocketServer } from 'socket.io';
 
-import { sendError } from './http/errors';
+import { corsFor } from './http/cors';
+import { errorAnswer, sendError } from './http/errors';
 import { recordAndInject } from './http/request-log';
 import { staticSite } from './http/static-site';
 import { testControls } from './http/test-controls';
@@ -22,6 +23,8 @@ export interface FakeServerOptions {
   testMode?: boolean;
   /** A web export to serve beside the API. */
   webRoot?: string;
+  /** Origins besides the server's own whose pages may call it (e.g. an Expo dev server). */
+  allowedOrigins?: string[];
 }
 
 export interface FakeServer {
@@ -40,21 +43,15 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const state = new FakeState();
   const app = express();
   const http = createServer(app);
-  const io = attachSocketServer(http, state);
+  // The server's own origin joins once its port is known.
+  const origins = new Set(options.allowedOrigins ?? []);
+  const io = attachSocketServer(http, state, origins);
 
   app.disable('x-powered-by');
-  app.use((req, res, next) => {
-    // The Expo dev server runs on another origin.
-    res.setHeader('Access-Control-Allow-Origin', req.header('origin') ?? '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Hotel-Id');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    if (req.method === 'OPTIONS') {
-      res.sendStatus(204);
-      return;
-    }
-    next();
-  });
-  app.use(express.json({ limit: '12mb' }));
+  app.use(corsFor(origins));
+  // Task photos come as base64 inside JSON; nothing else needs more than a little.
+  app.use('/v1/ha/uploads', express.json({ limit: '12mb' }));
+  app.use(express.json({ limit: '1mb' }));
 
   const api = express.Router();
   api.use(recordAndInject(state));
@@ -67,6 +64,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
   if (options.testMode) app.use('/__test', testControls(state, io));
   if (options.webRoot) app.use(staticSite(options.webRoot));
+  app.use(errorAnswer);
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);
@@ -74,6 +72,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   });
   const port = (http.address() as AddressInfo).port;
   const origin = `http://127.0.0.1:${port}`;
+  origins.add(origin).add(`http://localhost:${port}`);
 
   return {
     origin,

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import {
   seedCountries,
   seedHotels,
@@ -15,6 +17,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** Redacted, see `loggedAuthorization`. */
   authorization: string | null;
   hotelHeader: string | null;
   body: unknown;
@@ -62,6 +65,18 @@ export function redact(body: unknown): unknown {
   return Object.fromEntries(
     Object.entries(body).map(([k, v]) => [k, SECRET_KEYS.has(k) ? '[redacted]' : redact(v)]),
   );
+}
+
+/**
+ * An Authorization header as the request log keeps it: the scheme and a short fingerprint of
+ * the token, enough for a test to tell which token a call carried and useless to anyone else.
+ */
+export function loggedAuthorization(header: string | null | undefined): string | null {
+  if (header === undefined || header === null) return null;
+  const match = /^Bearer (.+)$/.exec(header);
+  const secret = match?.[1] ?? header;
+  const print = createHash('sha256').update(secret).digest('hex').slice(0, 8);
+  return `${match === null ? '' : 'Bearer '}[redacted ${print}]`;
 }
 
 /** Everything the fake server knows, in memory; `reset` puts back the seed. */
