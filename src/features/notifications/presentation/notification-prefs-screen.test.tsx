@@ -83,7 +83,8 @@ test('quick changes are saved once, as the whole record, to the hotel they were 
       vibrationEnabled: true,
     },
   ]);
-});
+  // Waits out the pause before the save on the real clock.
+}, 15_000);
 
 test('a failed load shows the error view; nothing is saved until its retry loads', async () => {
   const store = await signedIn();

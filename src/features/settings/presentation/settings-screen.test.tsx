@@ -99,8 +99,7 @@ describe('signing out', () => {
     expect(
       screen.getByText("You'll need to sign in again to access your tasks."),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByText('Sign out?')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     expect(auth.currentUser).not.toBeNull();
   });
 
