@@ -11,7 +11,11 @@ import { staticSite } from './http/static-site';
 import { testControls } from './http/test-controls';
 import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
+import { bookingRoutes } from './routes/booking-routes';
+import { checkoutRoutes } from './routes/checkout-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
+import { roomsRoutes, roomsTestControls } from './routes/rooms-routes';
+import { taskPhotoFiles, taskRoutes, taskTestControls } from './routes/task-routes';
 import { handoverRoutes } from './routes/handover-routes';
 import { notificationPrefsRoutes } from './routes/notification-prefs-routes';
 import { FakeState } from './state/fake-state';
@@ -57,12 +61,19 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(recordAndInject(state));
   api.use(authRoutes(state));
   api.use(deviceTokenRoutes(state));
+  api.use(roomsRoutes(state));
+  api.use(bookingRoutes(state, io));
+  api.use(taskRoutes(state, io));
+  api.use(checkoutRoutes(state, io));
   api.use(handoverRoutes(state));
   api.use(notificationPrefsRoutes(state));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 
-  if (options.testMode) app.use('/__test', testControls(state, io));
+  app.use(taskPhotoFiles(state));
+  if (options.testMode) {
+    app.use('/__test', testControls(state, io), roomsTestControls(state), taskTestControls(state));
+  }
   if (options.webRoot) app.use(staticSite(options.webRoot));
   app.use(errorAnswer);
 
