@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
 
 import { dataOf } from '@/core/async-value';
 import { BiometricKindIcon } from '@/core/security/biometric-kind-icon';
@@ -46,8 +47,13 @@ export function BiometricToggle({ userId }: { userId: number }) {
     },
   );
 
-  const icon: IconComponent = (props) => (
-    <BiometricKindIcon kind={kind} size={props.size ?? 18} color={props.color ?? ''} />
+  // One component per kind, so the row keeps its icon across renders.
+  const icon = useMemo<IconComponent>(
+    () =>
+      function KindIcon({ size = 18, color }) {
+        return <BiometricKindIcon kind={kind} size={size} color={color ?? ''} />;
+      },
+    [kind],
   );
   return (
     <SettingsRow
