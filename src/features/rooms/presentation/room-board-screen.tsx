@@ -70,12 +70,9 @@ export function RoomBoardScreen() {
         }
       />
       <View style={styles.body}>
-        <ProgressBar
-          indeterminate
-          visible={status.refreshing}
-          color={defaultAccentColor}
-          style={styles.progress}
-        />
+        <View style={styles.progress}>
+          <ProgressBar indeterminate visible={status.refreshing} color={defaultAccentColor} />
+        </View>
         {content}
         {hint.shown && <RoomBoardHintOverlay onClose={hint.close} />}
       </View>
@@ -135,5 +132,5 @@ function BoardContent({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  progress: { height: 2, backgroundColor: 'transparent' },
+  progress: { height: 2, overflow: 'hidden' },
 });
