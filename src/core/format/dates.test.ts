@@ -13,6 +13,7 @@ import {
   parseIsoDate,
   startOfDay,
   toDateOnlyText,
+  toLocalDateTimeText,
   wholeDaysBetween,
 } from './dates';
 
@@ -58,6 +59,14 @@ describe('dates', () => {
     for (const text of ['2026-03-29', '2026-10-25', '2026-12-31', '0999-01-01']) {
       expect(toDateOnlyText(parseIsoDate(text)!)).toBe(text);
     }
+  });
+
+  test.each([
+    [new Date(2026, 2, 29, 0, 0, 0, 0), '2026-03-29T00:00:00.000'],
+    [new Date(2026, 5, 5, 14, 3, 9, 7), '2026-06-05T14:03:09.007'],
+    [parseIsoDate('2026-10-25T01:30:00Z')!, '2026-10-25T02:30:00.000'],
+  ])('%s is sent as %s', (date, text) => {
+    expect(toLocalDateTimeText(date)).toBe(text);
   });
 
   test.each([

@@ -29,6 +29,15 @@ export function toDateOnlyText(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * The local date and time without a zone, "YYYY-MM-DDTHH:mm:ss.SSS", as booking requests carry
+ * their check-in and check-out.
+ */
+export function toLocalDateTimeText(date: Date): string {
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${toDateOnlyText(date)}T${time}.${pad(date.getMilliseconds(), 3)}`;
+}
+
 /** Local midnight of the date's calendar day. */
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());

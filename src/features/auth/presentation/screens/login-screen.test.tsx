@@ -182,6 +182,28 @@ describe('LoginScreen sign-in', () => {
   });
 });
 
+describe('LoginScreen one press, one request', () => {
+  test.each([
+    ['Sign in', '/auth/login', 'mobile'],
+    ['Send OTP', '/auth/otp/send', 'otp'],
+  ])('"%s" pressed twice before the page redraws sends %s once', async (label, path, mode) => {
+    await storePrefs({ lk_login_mode: mode });
+    await openLogin();
+    const button = await screen.findByRole('button', { name: label });
+    fireEvent.changeText(phoneField(), DEMO.phone);
+    if (mode === 'mobile') fireEvent.changeText(passwordField(), DEMO.password);
+
+    // Both presses land before the busy button is drawn.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    await waitFor(() => expect(backend.requests(path)[0]?.status).toBe(200));
+    expect(backend.requests(path)).toHaveLength(1);
+  });
+});
+
 describe('LoginScreen one-time code', () => {
   async function sendCode() {
     const page = await openLogin();
