@@ -26,7 +26,7 @@ describe('CatalogItem.fromJson', () => {
 });
 
 describe('CheckoutPreview.fromJson', () => {
-  test.each([
+  test.each<[string, Record<string, unknown>, [string, number, number]]>([
     ['an empty object', {}, ['INR', 0, 0]],
     ['a full answer', { currency: 'USD', addTaxMinor: 18, addTotalMinor: 118 }, ['USD', 18, 118]],
     ['fractions, which are cut', { addTaxMinor: 18.9, addTotalMinor: 118.2 }, ['INR', 18, 118]],
