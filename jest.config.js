@@ -13,6 +13,7 @@ const esmPackages = [
   'jotai-family',
   '@material/material-color-utilities',
   'standard-navigation',
+  'color(-string|-convert|-name)?',
 ];
 
 module.exports = {
