@@ -10,8 +10,8 @@ import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 import { renderCheckoutRoutes } from './checkout-test-routes';
 
 const backend = setUpSignedInBackend();
-const PREVIEW = '/ha/checkout/preview/hotels/7/bookings/5001';
-const SUBMIT = '/ha/checkout/hotels/7/bookings/5001';
+const PREVIEW = '/ha/checkout/preview/hotels/7/bookings/11';
+const SUBMIT = '/ha/checkout/hotels/7/bookings/11';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => {
@@ -20,10 +20,7 @@ afterEach(() => {
 });
 
 async function openCheckout(store?: AppStore) {
-  const app = await renderCheckoutRoutes(
-    '/checkout/5001',
-    store ?? (await backend.signedInStore()),
-  );
+  const app = await renderCheckoutRoutes('/checkout/11', store ?? (await backend.signedInStore()));
   await screen.findByText('Mineral water');
   return app;
 }
@@ -162,7 +159,7 @@ describe('the check-out page', () => {
   test('a catalogue that fails shows why; the rest of the form still works', async () => {
     const store = await backend.signedInStore();
     backend.fault({ status: 500, path: '/checkout/catalog' });
-    await renderCheckoutRoutes('/checkout/5001', store);
+    await renderCheckoutRoutes('/checkout/11', store);
     expect(await screen.findByText('Catalog unavailable: bad response, status 500')).toBeTruthy();
     await addCharge('Glass', '50');
     expect(customRows()).toEqual(['Glass ₹50.00']);
@@ -171,7 +168,7 @@ describe('the check-out page', () => {
   test('an empty catalogue says where to set it up', async () => {
     const store = await backend.signedInStore();
     backend.fault({ status: 200, body: { data: { items: [] } }, path: '/checkout/catalog' });
-    await renderCheckoutRoutes('/checkout/5001', store);
+    await renderCheckoutRoutes('/checkout/11', store);
     expect(
       await screen.findByText(
         'No minibar items configured yet. Set them up in the web admin → Catalog.',
@@ -198,8 +195,8 @@ describe('the check-out page', () => {
       expect(button).toBeDisabled();
       fireEvent.press(button);
       press('Back');
-      expect(app.getPathname()).toBe('/checkout/5001');
-      await waitFor(() => expect(app.getPathname()).toBe('/receipt/5001'));
+      expect(app.getPathname()).toBe('/checkout/11');
+      await waitFor(() => expect(app.getPathname()).toBe('/receipt/11'));
       expect(screen.getByText('Checked out')).toBeTruthy();
       expect(backend.requests(SUBMIT)).toHaveLength(1);
     });
@@ -211,7 +208,7 @@ describe('the check-out page', () => {
       press('Complete Check-out');
       await act(async () => press('Check out'));
       expect(await screen.findByText('Already done — refresh and try again')).toBeTruthy();
-      expect(app.getPathname()).toBe('/checkout/5001');
+      expect(app.getPathname()).toBe('/checkout/11');
       expect(screen.getByTestId('catalog-qty-101')).toHaveTextContent('1');
       expect(screen.getByRole('button', { name: 'Complete Check-out' })).toBeEnabled();
     });

@@ -1,13 +1,15 @@
-// Test support: the check-out and receipt pages in the app's real router. jest cannot fetch a
+// Test support: the check-out pages and the receipt in the app's real router. jest cannot fetch a
 // page's code on demand, so these stand in for the route files with the same screens.
 import type { AppStore } from '@/core/store';
 import { PathIdPage } from '@/core/router/path-id-page';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
 
 import { CheckoutScreen } from './checkout-screen';
+import { PickBookingToCheckOutScreen } from './pick-booking-to-check-out-screen';
 import { ReceiptScreen } from './receipt-screen';
 
 const routes = {
+  '(shell)/checkout/index': PickBookingToCheckOutScreen,
   '(shell)/checkout/[bookingId]': () => (
     <PathIdPage param="bookingId" page={(id) => <CheckoutScreen bookingId={id} />} />
   ),

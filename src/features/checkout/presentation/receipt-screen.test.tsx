@@ -13,7 +13,7 @@ import { renderCheckoutRoutes } from './checkout-test-routes';
 jest.mock('@/core/platform/clipboard');
 
 const backend = setUpSignedInBackend();
-const RECORD = '/ha/checkout/records/hotels/7/bookings/5001';
+const RECORD = '/ha/checkout/records/hotels/7/bookings/11';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => {
@@ -21,10 +21,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Puts a check-out record for booking 5001 on the server. */
+/** Puts a check-out record for booking 11 on the server. */
 function serverRecord(fields: Partial<CheckoutRecordState> = {}) {
   backend.server.state.checkout.records.push({
-    bookingId: 5001,
+    bookingId: 11,
     hotelId: 7,
     subtotalMinor: 500,
     taxMinor: 90,
@@ -42,7 +42,7 @@ function serverRecord(fields: Partial<CheckoutRecordState> = {}) {
 }
 
 async function openReceipt() {
-  const app = await renderCheckoutRoutes('/receipt/5001', await backend.signedInStore());
+  const app = await renderCheckoutRoutes('/receipt/11', await backend.signedInStore());
   return app;
 }
 
@@ -52,7 +52,7 @@ describe('the receipt page', () => {
   test('shows the totals, the payment status, the delivery and the condition', async () => {
     serverRecord();
     await openReceipt();
-    expect(await screen.findByText('#5001')).toBeTruthy();
+    expect(await screen.findByText('#11')).toBeTruthy();
     for (const text of [
       'settled',
       'TOTAL DUE',
@@ -78,7 +78,7 @@ describe('the receipt page', () => {
       condition: undefined,
     });
     await openReceipt();
-    await screen.findByText('#5001');
+    await screen.findByText('#11');
     expect(screen.queryByText('Taxes & charges')).toBeNull();
     expect(screen.queryByText('CONDITION')).toBeNull();
     expect(screen.queryByText('settled')).toBeNull();
@@ -97,7 +97,7 @@ describe('the receipt page', () => {
     [
       'a record without the wrapper',
       200,
-      { bookingId: 5001 },
+      { bookingId: 11 },
       'No checkout record for this booking yet',
     ],
     ['a record that is not found', 404, undefined, 'Not found'],
@@ -110,10 +110,10 @@ describe('the receipt page', () => {
   test('copy puts the plain-text receipt on the clipboard', async () => {
     serverRecord();
     await openReceipt();
-    await screen.findByText('#5001');
+    await screen.findByText('#11');
     await act(async () => press('Copy'));
     expect(copyText).toHaveBeenCalledWith(
-      'Receipt — Booking #5001\n\nSubtotal: ₹5.00\nTaxes & charges: ₹0.90\nTotal: ₹5.90',
+      'Receipt — Booking #11\n\nSubtotal: ₹5.00\nTaxes & charges: ₹0.90\nTotal: ₹5.90',
     );
     expect(await screen.findByText('Receipt copied to clipboard')).toBeTruthy();
   });
@@ -121,7 +121,7 @@ describe('the receipt page', () => {
   test('resend asks the server, says so while it runs, and reads the record again', async () => {
     serverRecord();
     await openReceipt();
-    await screen.findByText('#5001');
+    await screen.findByText('#11');
     backend.delay({ ms: 400, path: `${RECORD}/resend-receipt` });
     press('Resend to guest');
     const sending = await screen.findByRole('button', { name: 'Sending…' });
@@ -134,7 +134,7 @@ describe('the receipt page', () => {
   test('a failed resend says why and keeps the receipt', async () => {
     serverRecord();
     await openReceipt();
-    await screen.findByText('#5001');
+    await screen.findByText('#11');
     backend.fault({ status: 503, path: '/resend-receipt' });
     press('Resend to guest');
     expect(await screen.findByText('Server hiccup — please retry')).toBeTruthy();
