@@ -25,14 +25,15 @@ test.describe('routes and the shell', () => {
       await signInThroughStorage(page, request);
     });
 
-    for (const [from, to] of [
-      ['/more/checkin', '/checkin'],
-      ['/more/checkout/42', '/checkout/42'],
+    // The page's own first control: the drawer's menu, or the back arrow of a form.
+    for (const [from, to, leading] of [
+      ['/more/checkin', '/checkin', 'Open navigation menu'],
+      ['/more/checkout/42', '/checkout/42', 'Back'],
     ] as const) {
       test(`${from} lands on ${to}`, async ({ page, request }) => {
         await page.goto(from);
         await signedInAt(request);
-        await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+        await expect(page.getByRole('button', { name: leading })).toBeVisible();
         expect(path(page)).toBe(to);
       });
     }
