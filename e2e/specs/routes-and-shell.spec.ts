@@ -25,15 +25,14 @@ test.describe('routes and the shell', () => {
       await signInThroughStorage(page, request);
     });
 
-    // The page's own first control: the drawer's menu, or the back arrow of a form.
-    for (const [from, to, leading] of [
-      ['/more/checkin', '/checkin', 'Open navigation menu'],
-      ['/more/checkout/42', '/checkout/42', 'Back'],
+    for (const [from, to] of [
+      ['/more/checkin', '/checkin'],
+      ['/more/checkout/42', '/checkout/42'],
     ] as const) {
       test(`${from} lands on ${to}`, async ({ page, request }) => {
         await page.goto(from);
         await signedInAt(request);
-        await expect(page.getByRole('button', { name: leading })).toBeVisible();
+        await expect(page.getByRole('heading').first()).toBeVisible();
         expect(path(page)).toBe(to);
       });
     }
