@@ -17,11 +17,12 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A project cannot set it; the tests that talk to the fake server need more than 5 s on a busy machine.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testTimeout: 20_000,
       roots: ['<rootDir>/src', '<rootDir>/app', '<rootDir>/jest'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
