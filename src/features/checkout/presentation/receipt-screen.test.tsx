@@ -92,6 +92,15 @@ describe('the receipt page', () => {
     expect(screen.getByText('WhatsApp delivery in progress')).toBeTruthy();
   });
 
+  test('leaving the page stops the re-reads', async () => {
+    serverRecord({ sentReceiptAt: null, readsUntilSent: 100 });
+    const app = await openReceipt();
+    await screen.findByText('Sending receipt…');
+    app.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 2_800));
+    expect(backend.requests(RECORD)).toHaveLength(1);
+  });
+
   test.each([
     ['no record yet', 200, { data: null }, 'No checkout record for this booking yet'],
     [
