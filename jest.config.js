@@ -17,7 +17,7 @@ const esmPackages = [
 ];
 
 module.exports = {
-  // A project cannot set it; the tests that talk to the fake server need more than 5 s on a busy machine.
+  // A global option: inside a project jest ignores it.
   testTimeout: 20_000,
   projects: [
     {

@@ -3,7 +3,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { E2E_ORIGIN } from './e2e-settings';
 
 export interface LoggedRequest {
-  /** When the server received it (ms since the epoch). */
+  /** The server's clock when the call came in (ms). */
   at: number;
   method: string;
   path: string;
