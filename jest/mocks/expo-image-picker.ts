@@ -43,6 +43,11 @@ export function __queuePicks(...outcomes: Outcome[]): void {
   queue.push(...outcomes);
 }
 
+/** The next pick (gallery or camera) returns this picture. */
+export function __pickNext(asset: SimulatedAsset): void {
+  queue.push(asset);
+}
+
 export function __setCameraAllowed(allowed: boolean): void {
   cameraAllowed = allowed;
 }

@@ -7,6 +7,7 @@ import {
   addDaysKeepingTime,
   calendarDaysBetween,
   clampDate,
+  dateTimeLabel,
   dayMonthYearLabel,
   hasZoneDesignator,
   isSameDay,
@@ -153,6 +154,14 @@ describe('dates', () => {
     ['2026-03-01T12:00:00', 'Mar 1, 12:00 PM'],
   ])('%s is shown as %s', (text, label) => {
     expect(monthDayTimeLabel(parseIsoDate(text)!)).toBe(label);
+  });
+
+  test.each([
+    ['2026-03-05T10:04:00Z', '2026-03-05 · 11:04'],
+    ['2026-07-01T22:30:00Z', '2026-07-02 · 00:30'],
+    ['2026-12-31T09:05:00', '2026-12-31 · 09:05'],
+  ])('%s is shown locally as %s', (text, label) => {
+    expect(dateTimeLabel(parseIsoDate(text)!)).toBe(label);
   });
 
   // The day the text names: a zoned time keeps its UTC day even where the local day differs.
