@@ -39,7 +39,8 @@ export function useProfileForm() {
 
   const pickAvatar = async () => {
     try {
-      if ((await imagePicker.pick('gallery')) !== null) LkSnackBar.showInfo(texts.profileNotImplemented);
+      if ((await imagePicker.pick('gallery')) !== null)
+        LkSnackBar.showInfo(texts.profileNotImplemented);
     } catch (error) {
       console.debug(`[profile] picking a photo failed: ${String(error)}`);
     }
