@@ -39,8 +39,11 @@ export function useProfileForm() {
 
   const pickAvatar = async () => {
     try {
-      if ((await imagePicker.pick('gallery')) !== null)
-        LkSnackBar.showInfo(texts.profileNotImplemented);
+      const image = await imagePicker.pick('gallery');
+      if (image === null) return;
+      // Nothing keeps it: no upload exists yet.
+      imagePicker.release(image);
+      LkSnackBar.showInfo(texts.profileNotImplemented);
     } catch (error) {
       console.debug(`[profile] picking a photo failed: ${String(error)}`);
     }

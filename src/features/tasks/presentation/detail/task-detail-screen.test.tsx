@@ -67,7 +67,7 @@ describe('the task in full', () => {
 
   test('a photo opens at full size', async () => {
     await open(113);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Attachment 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Attachment 1' }));
     expect(await screen.findByTestId('full-photo')).toBeOnTheScreen();
     fireEvent.press(
       within(screen.getByTestId('full-photo')).getByRole('button', { name: 'Close' }),

@@ -23,7 +23,7 @@ function GridPhoto({ url, index, onOpen }: { url: string; index: number; onOpen:
   const [failed, setFailed] = useState(false);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Attachment ${index + 1}`}
       onPress={onOpen}
       style={styles.tile}
