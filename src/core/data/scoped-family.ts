@@ -151,7 +151,9 @@ export function scopedNotifierFamily<P, N extends ScopedNotifier<S>, S = N['stat
       (get, set) => {
         if (options.keepAlive) return;
         get(registryProvider).release(prefix);
-        set(generation, (g) => g + 1);
+        // Only once this commit's other watchers are gone too: a notifier still watched when
+        // the generation moves would make (and load) a new one that nobody reads.
+        void Promise.resolve().then(() => set(generation, (g) => g + 1));
       },
     );
     state.onMount = (release) => () => release();
