@@ -18,6 +18,7 @@ import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useOpeningCount } from '@/shared/components/picker-field';
 import { LkSheet } from '@/shared/components/lk-sheet';
 
+import { bareInputStyle } from './components/bare-input-style';
 import { useWalkInLook } from './components/walk-in-surf';
 import { searchCountries } from './country-search';
 
@@ -80,11 +81,12 @@ function CountrySearch({ countries, selected, onPick }: CountrySearchSheetProps)
             placeholder="Search country, code, or ISO"
             placeholderTextColor={surf.textMuted}
             accessibilityLabel="Search country, code, or ISO"
+            testID="walk-in-country-search"
             autoCorrect={false}
             autoCapitalize="none"
             cursorColor={defaultAccentColor}
             selectionColor={defaultAccentColor}
-            style={[styles.input, { color: surf.textPrimary }]}
+            style={[styles.input, bareInputStyle, { color: surf.textPrimary }]}
           />
         </View>
       </View>
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 44,
   },
-  input: { ...appFont('inter', 400), flex: 1, fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
+  input: { ...appFont('inter', 400), flex: 1, fontSize: 14, paddingVertical: 10 },
   rule: { height: 1 },
   none: { ...appFont('inter', 400), fontSize: 13, textAlign: 'center', padding: 24 },
   row: {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
 
+import { bareInputStyle } from './bare-input-style';
 import { useWalkInLook } from './walk-in-surf';
 
 /** The stay's total in rupees, digits and dots only, with a helper line under it. */
@@ -27,7 +28,7 @@ export function AmountField({
           keyboardType="decimal-pad"
           cursorColor={primary}
           selectionColor={primary}
-          style={[styles.input, { color: surf.textPrimary }]}
+          style={[styles.input, bareInputStyle, { color: surf.textPrimary }]}
         />
       </View>
       <Text style={[styles.helper, { color: surf.textMuted }]}>{helper}</Text>
@@ -50,8 +51,6 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     paddingVertical: 10,
-    // The browser draws its own focus ring around a bare input.
-    outlineWidth: 0,
   },
   helper: { ...appFont('inter', 400), fontSize: 11, marginTop: 4 },
 });

@@ -19,7 +19,8 @@ export interface WalkInFooterProps {
 
 /**
  * "Back" beside "Continue", or beside the submit button on the last step. The sheet frame keeps
- * it clear of the bottom system inset.
+ * it clear of the bottom system inset. The buttons are of the medium size: "Create & check in · "
+ * and a room number fit two thirds of a phone's width only so.
  */
 export function WalkInFooter({
   busy,
@@ -58,7 +59,7 @@ export function WalkInFooter({
             label="Continue"
             onPressed={onNext}
             variant={LkButtonVariant.primary}
-            size={LkButtonSize.lg}
+            size={LkButtonSize.md}
             isLoading={false}
             fullWidth
           />
@@ -67,7 +68,7 @@ export function WalkInFooter({
             label={busy ? 'Working…' : submitLabel}
             onPressed={submitEnabled ? onSubmit : undefined}
             variant={LkButtonVariant.primary}
-            size={LkButtonSize.lg}
+            size={LkButtonSize.md}
             isLoading={busy}
             icon={Check}
             fullWidth
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   },
   back: {
     flex: 1,
-    height: 52,
+    height: 44,
     borderWidth: 1,
     borderRadius: 10,
     alignItems: 'center',
