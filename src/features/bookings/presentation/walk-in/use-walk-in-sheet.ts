@@ -11,6 +11,7 @@ import { roomStatusProvider } from '@/features/rooms/presentation/room-status-pr
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 
 import { bookingRepositoryProvider } from '../../data/booking-repository';
+import { bookingsProvider, BookingsNotifier } from '../providers/booking-providers';
 import {
   chooseRoomType,
   countryOf,
@@ -116,8 +117,11 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
 
   const checkIn = useWrite(
     async ({ bookingId, checkInRoom }: { bookingId: number; checkInRoom: string }) => {
+      // Through the bookings list when one is open, which then shows the guest checked in.
+      const [list] = bookingsProvider.live(store);
       try {
-        await repository.checkIn(bookingId, checkInRoom);
+        if (list === undefined) await repository.checkIn(bookingId, checkInRoom);
+        else await new BookingsNotifier(list, repository).checkIn(bookingId, checkInRoom);
         return { bookingId, checkInRoom, failure: null };
       } catch (failure) {
         // The booking exists either way: the sheet closes with it after saying so.
