@@ -16,6 +16,8 @@ import { checkoutRoutes } from './routes/checkout-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
 import { roomsRoutes, roomsTestControls } from './routes/rooms-routes';
 import { taskPhotoFiles, taskRoutes, taskTestControls } from './routes/task-routes';
+import { handoverRoutes } from './routes/handover-routes';
+import { notificationPrefsRoutes } from './routes/notification-prefs-routes';
 import { FakeState } from './state/fake-state';
 
 export interface FakeServerOptions {
@@ -63,6 +65,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(bookingRoutes(state, io));
   api.use(taskRoutes(state, io));
   api.use(checkoutRoutes(state, io));
+  api.use(handoverRoutes(state));
+  api.use(notificationPrefsRoutes(state));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 

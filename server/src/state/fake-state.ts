@@ -13,6 +13,8 @@ import {
 } from './seed';
 import { RoomsState } from './rooms-state';
 import { TaskState } from './task-state';
+import { seedHandoverNotes } from './handover-seed';
+import { seedNotificationPrefs } from './notification-prefs-seed';
 import { TokenRegistry } from './tokens';
 
 export interface LoggedRequest {
@@ -102,6 +104,8 @@ export class FakeState {
   bookings: BookingState = seedBookingState();
   tasks = new TaskState();
   checkout = new CheckoutState();
+  handoverNotes = seedHandoverNotes();
+  notificationPrefs = seedNotificationPrefs();
 
   constructor() {
     this.reset();
@@ -125,6 +129,8 @@ export class FakeState {
     this.bookings = seedBookingState();
     this.tasks = new TaskState();
     this.checkout.reset();
+    this.handoverNotes = seedHandoverNotes();
+    this.notificationPrefs = seedNotificationPrefs();
   }
 
   userById(id: number): SeedUser | undefined {
