@@ -280,7 +280,23 @@ describe('pages that show server data', () => {
     }
   });
 
-  test('a page that closes, or turns to other parameters, loads nothing more for what it left', async () => {
+  test('leaving a page disposes its entry and asks nothing more', async () => {
+    const load = jest.fn(() => Promise.resolve('rooms'));
+    const stop = jest.fn();
+    const provider = serverData({ load, follow: () => stop });
+    const store = await signedInStore();
+    const page = show(store, provider);
+    expect(await screen.findByText('rooms')).toBeTruthy();
+    const [entry] = provider.live(store);
+    page.unmount();
+    await settle();
+    expect(entry?.isDisposed).toBe(true);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(provider.live(store)).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page that turns to other parameters loads nothing more for the ones it left', async () => {
     const load = jest.fn((_scope: ScopeContext, room: string) => Promise.resolve(`room ${room}`));
     const family = serverDataFamily({ load });
     const store = await signedInStore();
@@ -293,7 +309,7 @@ describe('pages that show server data', () => {
     );
     expect(await screen.findByText('room 102')).toBeTruthy();
     page.unmount();
-    await act(async () => {});
+    await settle();
     expect(load.mock.calls.map(([, room]) => room)).toEqual(['101', '102']);
 
     show(store, family('101'));
