@@ -11,7 +11,9 @@ import { staticSite } from './http/static-site';
 import { testControls } from './http/test-controls';
 import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
+import { dashboardRoutes, dashboardTestControls } from './routes/dashboard-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
+import { notificationListRoutes } from './routes/notification-list-routes';
 import { FakeState } from './state/fake-state';
 
 export interface FakeServerOptions {
@@ -55,10 +57,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(recordAndInject(state));
   api.use(authRoutes(state));
   api.use(deviceTokenRoutes(state));
+  api.use(dashboardRoutes(state));
+  api.use(notificationListRoutes(state));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 
-  if (options.testMode) app.use('/__test', testControls(state, io));
+  if (options.testMode) app.use('/__test', testControls(state, io), dashboardTestControls(state));
   if (options.webRoot) app.use(staticSite(options.webRoot));
   app.use(errorAnswer);
 

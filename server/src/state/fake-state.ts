@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { seedDashboardState, type DashboardState } from './dashboard-seed';
+import { seedNotificationList, type ServerNotification } from './notification-list-seed';
 import {
   seedCountries,
   seedHotels,
@@ -93,6 +95,8 @@ export class FakeState {
   delays: Delay[] = [];
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
   socketLog: SocketLogEntry[] = [];
+  dashboards: DashboardState = seedDashboardState();
+  notificationList: ServerNotification[] = seedNotificationList();
 
   constructor() {
     this.reset();
@@ -112,6 +116,8 @@ export class FakeState {
     this.delays = [];
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
+    this.dashboards = seedDashboardState();
+    this.notificationList = seedNotificationList();
   }
 
   userById(id: number): SeedUser | undefined {
