@@ -69,10 +69,8 @@ describe('the dashboard page', () => {
 
     expect(calls(DASHBOARD(7))).toBe(1);
     expect(calls(NOTIFICATIONS)).toBe(1);
-    const [dashboardAt, notificationsAt] = [DASHBOARD(7), NOTIFICATIONS].map(
-      (path) => backend.requests(path)[0]!.at,
-    );
-    expect(Math.abs(dashboardAt - notificationsAt)).toBeLessThan(600);
+    const askedAt = (path: string) => backend.requests(path)[0]!.at;
+    expect(Math.abs(askedAt(DASHBOARD(7)) - askedAt(NOTIFICATIONS))).toBeLessThan(600);
   });
 
   test.each<[string, string]>([
