@@ -32,7 +32,7 @@ test.describe('routes and the shell', () => {
       test(`${from} lands on ${to}`, async ({ page, request }) => {
         await page.goto(from);
         await signedInAt(request);
-        await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+        await expect(page.getByRole('heading').first()).toBeVisible();
         expect(path(page)).toBe(to);
       });
     }

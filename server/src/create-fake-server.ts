@@ -11,9 +11,13 @@ import { staticSite } from './http/static-site';
 import { testControls } from './http/test-controls';
 import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
+import { bookingRoutes } from './routes/booking-routes';
+import { checkoutRoutes } from './routes/checkout-routes';
 import { dashboardRoutes, dashboardTestControls } from './routes/dashboard-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
 import { notificationListRoutes } from './routes/notification-list-routes';
+import { roomsRoutes, roomsTestControls } from './routes/rooms-routes';
+import { taskPhotoFiles, taskRoutes, taskTestControls } from './routes/task-routes';
 import { FakeState } from './state/fake-state';
 
 export interface FakeServerOptions {
@@ -57,12 +61,25 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(recordAndInject(state));
   api.use(authRoutes(state));
   api.use(deviceTokenRoutes(state));
+  api.use(roomsRoutes(state));
+  api.use(bookingRoutes(state, io));
+  api.use(taskRoutes(state, io));
+  api.use(checkoutRoutes(state, io));
   api.use(dashboardRoutes(state));
   api.use(notificationListRoutes(state));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 
-  if (options.testMode) app.use('/__test', testControls(state, io), dashboardTestControls(state));
+  app.use(taskPhotoFiles(state));
+  if (options.testMode) {
+    app.use(
+      '/__test',
+      testControls(state, io),
+      roomsTestControls(state),
+      taskTestControls(state),
+      dashboardTestControls(state),
+    );
+  }
   if (options.webRoot) app.use(staticSite(options.webRoot));
   app.use(errorAnswer);
 

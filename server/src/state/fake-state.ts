@@ -1,5 +1,8 @@
 import { createHash } from 'node:crypto';
 
+import { seedBookingState } from './booking-seed';
+import type { BookingState } from './booking-state';
+import { CheckoutState } from './checkout-seed';
 import { seedDashboardState, type DashboardState } from './dashboard-seed';
 import { seedNotificationList, type ServerNotification } from './notification-list-seed';
 import {
@@ -10,6 +13,8 @@ import {
   type SeedHotel,
   type SeedUser,
 } from './seed';
+import { RoomsState } from './rooms-state';
+import { TaskState } from './task-state';
 import { TokenRegistry } from './tokens';
 
 export interface LoggedRequest {
@@ -95,6 +100,10 @@ export class FakeState {
   delays: Delay[] = [];
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
   socketLog: SocketLogEntry[] = [];
+  rooms = new RoomsState();
+  bookings: BookingState = seedBookingState();
+  tasks = new TaskState();
+  checkout = new CheckoutState();
   dashboards: DashboardState = seedDashboardState();
   notificationList: ServerNotification[] = seedNotificationList();
 
@@ -116,6 +125,10 @@ export class FakeState {
     this.delays = [];
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
+    this.rooms.reset();
+    this.bookings = seedBookingState();
+    this.tasks = new TaskState();
+    this.checkout.reset();
     this.dashboards = seedDashboardState();
     this.notificationList = seedNotificationList();
   }

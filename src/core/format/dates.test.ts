@@ -6,11 +6,14 @@ import {
   addDays,
   calendarDaysBetween,
   clampDate,
+  dayMonthYearLabel,
+  hasZoneDesignator,
   isSameDay,
   monthDayLabel,
   parseIsoDate,
   startOfDay,
   toDateOnlyText,
+  toLocalDateTimeText,
   wholeDaysBetween,
 } from './dates';
 
@@ -56,6 +59,14 @@ describe('dates', () => {
     for (const text of ['2026-03-29', '2026-10-25', '2026-12-31', '0999-01-01']) {
       expect(toDateOnlyText(parseIsoDate(text)!)).toBe(text);
     }
+  });
+
+  test.each([
+    [new Date(2026, 2, 29, 0, 0, 0, 0), '2026-03-29T00:00:00.000'],
+    [new Date(2026, 5, 5, 14, 3, 9, 7), '2026-06-05T14:03:09.007'],
+    [parseIsoDate('2026-10-25T01:30:00Z')!, '2026-10-25T02:30:00.000'],
+  ])('%s is sent as %s', (date, text) => {
+    expect(toLocalDateTimeText(date)).toBe(text);
   });
 
   test.each([
@@ -121,5 +132,15 @@ describe('dates', () => {
     ['2026-05-09T23:59:00', 'May 9'],
   ])('%s is labelled %s', (text, label) => {
     expect(monthDayLabel(parseIsoDate(text)!)).toBe(label);
+  });
+
+  // The day the text names: a zoned time keeps its UTC day even where the local day differs.
+  test.each([
+    ['2025-03-05T23:30:00Z', '5/3/2025'],
+    ['2025-03-06T01:00:00+05:30', '5/3/2025'],
+    ['2025-03-05T23:30:00', '5/3/2025'],
+    ['2025-12-31', '31/12/2025'],
+  ])('%s is written %s', (text, label) => {
+    expect(dayMonthYearLabel(parseIsoDate(text)!, hasZoneDesignator(text))).toBe(label);
   });
 });

@@ -29,6 +29,15 @@ export function toDateOnlyText(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * The local date and time without a zone, "YYYY-MM-DDTHH:mm:ss.SSS", as booking requests carry
+ * their check-in and check-out.
+ */
+export function toLocalDateTimeText(date: Date): string {
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${toDateOnlyText(date)}T${time}.${pad(date.getMilliseconds(), 3)}`;
+}
+
 /** Local midnight of the date's calendar day. */
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -77,4 +86,19 @@ export function clampDate(date: Date, min?: Date, max?: Date): Date {
   if (min && date < min) return min;
   if (max && date > max) return max;
   return date;
+}
+
+/** Whether an ISO 8601 date-time text names its zone ("Z" or an offset such as "+05:30"). */
+export function hasZoneDesignator(text: string): boolean {
+  return /T.*(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text.trim());
+}
+
+/**
+ * Day, month and year joined by "/" without leading zeros ("5/3/2025"): read in UTC for a
+ * date-time that came with a zone, so the day is the one the server wrote, else locally.
+ */
+export function dayMonthYearLabel(date: Date, inUtc: boolean): string {
+  return inUtc
+    ? `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`
+    : `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
