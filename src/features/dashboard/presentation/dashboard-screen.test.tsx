@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import { authNotifierOf } from '@/core/auth/auth-provider';
+import { toDateOnlyText } from '@/core/format/dates';
 import { advanceClock } from '@/core/platform/clock';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import { goTo } from '@/core/router/navigation';
@@ -25,6 +26,8 @@ jest.mock('expo-router', () => ({
 const backend = setUpSignedInBackend();
 const DASHBOARD = (hotelId: number) => `/ha/dashboard/me/hotels/${hotelId}`;
 const NOTIFICATIONS = '/ha/notifications';
+const ROOM_STATUS = '/ha/guest-context/hotels/7/rooms/status';
+const BOOKINGS = '/ha/bookings';
 
 beforeEach(() => {
   jest.mocked(goTo).mockClear();
@@ -67,10 +70,34 @@ describe('the dashboard page', () => {
     await waitFor(() => expect(bellDot()).toBeOnTheScreen());
     expect(screen.getByText('Auto-syncing · last update 0s ago')).toBeOnTheScreen();
 
-    expect(calls(DASHBOARD(7))).toBe(1);
-    expect(calls(NOTIFICATIONS)).toBe(1);
-    const askedAt = (path: string) => backend.requests(path)[0]!.at;
-    expect(Math.abs(askedAt(DASHBOARD(7)) - askedAt(NOTIFICATIONS))).toBeLessThan(600);
+    const pages = [DASHBOARD(7), NOTIFICATIONS, ROOM_STATUS, BOOKINGS];
+    expect(pages.map(calls)).toEqual([1, 1, 1, 1]);
+    expect(backend.requests(BOOKINGS)[0]!.query).toEqual({ limit: '100' });
+    const askedAt = pages.map((path) => backend.requests(path)[0]!.at);
+    expect(Math.max(...askedAt) - Math.min(...askedAt)).toBeLessThan(600);
+  });
+
+  test("the pulse counts the hotel's rooms and today's bookings", async () => {
+    const { state } = backend.server;
+    const today = toDateOnlyText(new Date());
+    const bookings = state.bookings.forHotel(7);
+    const inHouse = bookings.filter((b) => b.status === 'CHECKED_IN');
+    const leaving = inHouse.filter((b) => b.checkoutDate?.slice(0, 10) === today).length;
+    const arriving = bookings.filter(
+      (b) => b.status === 'CONFIRMED' && b.checkinDate?.slice(0, 10) === today,
+    ).length;
+    await openDashboard(await backend.signedInStore());
+
+    const tile = (name: string) => within(screen.getByTestId(`pulse-${name}`));
+    await waitFor(() => expect(tile('in-house').getByText(String(inHouse.length))));
+    expect(tile('in-house').getByText(`${leaving} leaving`)).toBeOnTheScreen();
+    expect(tile('arriving').getByText(String(arriving))).toBeOnTheScreen();
+    expect(tile('arriving').getByText('today')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(tile('occupancy').getByText(new RegExp(`^\\d+ / ${state.rooms.roomsOf(7).length}$`))),
+    );
+    fireEvent.press(screen.getByTestId('pulse-arriving'));
+    expect(goTo).toHaveBeenLastCalledWith('/checkin');
   });
 
   test.each<[string, string]>([
@@ -118,16 +145,36 @@ describe('the dashboard page', () => {
     expect(calls(DASHBOARD(7))).toBe(2);
   });
 
-  test('coming back keeps the data and its age, and asks nothing again', async () => {
+  test('coming back keeps the data and its age; the pulse counts again once a minute old', async () => {
     const store = await backend.signedInStore();
     const first = await openDashboard(store);
+    await waitFor(() => expect(calls(BOOKINGS)).toBe(1));
     first.unmount();
-    advanceClock(90_000);
-    renderWithProviders(<DashboardScreen />, { store });
+    advanceClock(30_000);
+    const second = renderWithProviders(<DashboardScreen />, { store });
     expect(screen.getByText('5 tasks need pickup')).toBeOnTheScreen();
-    expect(screen.getByText('Auto-syncing · last update 1m ago')).toBeOnTheScreen();
-    expect(calls(DASHBOARD(7))).toBe(1);
-    expect(calls(NOTIFICATIONS)).toBe(1);
+    expect(screen.getByText('Auto-syncing · last update 30s ago')).toBeOnTheScreen();
+    second.unmount();
+    advanceClock(40_000);
+    renderWithProviders(<DashboardScreen />, { store });
+    await waitFor(() => expect(calls(BOOKINGS)).toBe(2));
+    expect([DASHBOARD(7), NOTIFICATIONS, ROOM_STATUS].map(calls)).toEqual([1, 1, 1]);
+  });
+
+  test('pulling to refresh asks for the dashboard alone, keeping it on screen', async () => {
+    await openDashboard(await backend.signedInStore());
+    await waitFor(() => expect(calls(BOOKINGS)).toBe(1));
+    backend.delay({ ms: 300, path: DASHBOARD(7) });
+    const { refreshControl } = screen.getByTestId('dashboard-body').props;
+    act(() => refreshControl.props.onRefresh());
+    expect(screen.getByTestId('dashboard-body').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByText('5 tasks need pickup')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByTestId('dashboard-body').props.refreshControl.props.refreshing).toBe(
+        false,
+      ),
+    );
+    expect([DASHBOARD(7), NOTIFICATIONS, ROOM_STATUS, BOOKINGS].map(calls)).toEqual([2, 1, 1, 1]);
   });
 
   test('a hotel switch loads that hotel’s dashboard; its own unread count lights the bell', async () => {

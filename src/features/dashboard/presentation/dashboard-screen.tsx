@@ -13,8 +13,10 @@ import { LkSplash } from '@/shared/components/lk-splash';
 import { useOperatorPalette } from '@/shared/components/operator-palette';
 
 import { DashboardBody } from './components/dashboard-body';
+import { PropertyPulse } from './components/property-pulse';
 import { WalkInButton } from './components/walk-in-button';
 import { useDashboard } from './dashboard-provider';
+import { usePulseCounts } from './use-pulse-counts';
 import { useWalkInEntry } from './walk-in-entry';
 
 /** The operator dashboard, the app's home page. */
@@ -23,6 +25,8 @@ export function DashboardScreen() {
   const palette = useOperatorPalette();
   const dashboard = useDashboard();
   const unread = useNotificationUnreadCount();
+  // Asked for here, as the page opens, so that they go out with the page's own answer.
+  const pulse = usePulseCounts();
   const walkIn = useWalkInEntry();
   const { value } = dashboard;
 
@@ -44,7 +48,7 @@ export function DashboardScreen() {
         data={value.value}
         // The age of the data itself: coming back to the page claims no fresh sync.
         lastUpdated={dashboard.loadedAt ?? now()}
-        pulse={null}
+        pulse={<PropertyPulse counts={pulse} />}
         refreshing={dashboard.refreshing}
         onRefresh={() => void dashboard.refresh()}
       />
