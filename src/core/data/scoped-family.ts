@@ -91,6 +91,12 @@ export interface ScopedFamilyOptions<P, N> {
    * disposed when its last watcher goes, and the next watcher gets a new one.
    */
   keepAlive?: boolean;
+  /**
+   * Only the parameter value read last has a notifier: reading another disposes the rest of
+   * the family. For a parameter that carries a version which only moves on (a queue rebuilt
+   * on every filter change), since a value read again would get its disposed notifier back.
+   */
+  latestOnly?: boolean;
 }
 
 export interface ScopedFamily<P, N extends AnyScoped, S> {
@@ -131,7 +137,7 @@ export function scopedNotifierFamily<P, N extends ScopedNotifier<S>, S = N['stat
       const registry = get(registryProvider);
       const context = contextOf(get, scope);
       const entryKey = `${prefix}${scope.key}|${gen}`;
-      registry.release(prefix, entryKey);
+      registry.release(options.latestOnly ? familyId : prefix, entryKey);
       const instance = registry.obtain(entryKey, scope.key, () => {
         const made = options.create(context, params);
         made.subscribe(() => {

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { authNotifierOf } from '@/core/auth/auth-provider';
-import { currentUserOf, type AuthState } from '@/core/auth/auth-notifier';
+import { authStateProvider } from '@/core/auth/auth-provider';
+import { currentUserOf, type AuthNotifier, type AuthState } from '@/core/auth/auth-notifier';
 
 /** Whose data a hotel-scoped value is: the signed-in user in their current hotel. */
 export interface SessionScope {
@@ -16,35 +16,50 @@ export interface SessionScope {
 
 type ScopeListener = (scope: SessionScope | null) => void;
 
-interface ScopeState {
-  readonly scope: SessionScope | null;
-  readonly listeners: Set<ScopeListener>;
-}
+/**
+ * Follows the session notifier itself rather than the atoms that read it, so that a sign-out
+ * and a sign-in in between two reads still count as a new scope.
+ */
+class ScopeTracker {
+  scope: SessionScope | null = null;
+  readonly listeners = new Set<ScopeListener>();
+  private ids: string | null = null;
+  private epoch = 0;
 
-const scopeState = atom<ScopeState>({ scope: null, listeners: new Set<ScopeListener>() });
-scopeState.INTERNAL_onInit = (store) => {
-  const listeners = new Set<ScopeListener>();
-  let lastIds: string | null = null;
-  let epoch = 0;
-  const follow = (state: AuthState) => {
+  constructor(auth: AuthNotifier) {
+    this.follow(auth.state);
+    auth.subscribe((state) => this.follow(state));
+  }
+
+  /** The scope of `state`, caught up first when the notifier's word has not come yet. */
+  at(state: AuthState): SessionScope | null {
+    this.follow(state);
+    return this.scope;
+  }
+
+  private follow(state: AuthState): void {
     const user = currentUserOf(state);
     const ids = user === null ? null : `${user.id}:${user.hotelId}`;
-    if (ids === lastIds) return;
-    lastIds = ids;
-    epoch += 1;
-    const scope =
-      user === null ? null : { userId: user.id, hotelId: user.hotelId, key: `${ids}#${epoch}` };
-    store.set(scopeState, { scope, listeners });
-    for (const listener of [...listeners]) listener(scope);
-  };
-  store.set(scopeState, { scope: null, listeners });
-  const auth = authNotifierOf(store);
-  auth.subscribe(follow);
-  follow(auth.state);
-};
+    if (ids === this.ids) return;
+    this.ids = ids;
+    this.epoch += 1;
+    this.scope =
+      user === null
+        ? null
+        : { userId: user.id, hotelId: user.hotelId, key: `${ids}#${this.epoch}` };
+    for (const listener of [...this.listeners]) listener(this.scope);
+  }
+}
+
+const scopeTrackerProvider = atom((get) => new ScopeTracker(get(authStateProvider.notifier)));
 
 /** The signed-in user's id and current hotel id; null while loading or signed out. */
-export const sessionScopeProvider = atom((get) => get(scopeState).scope);
+export const sessionScopeProvider = atom((get) => {
+  // Recomputed on every session value; the tracker hands back the same scope object until the
+  // user or hotel changes, so readers further down recompute only then.
+  const state = get(authStateProvider);
+  return get(scopeTrackerProvider).at(state);
+});
 
-/** Calls `listener` with every new scope of the store's session (for non-React owners). */
-export const sessionScopeListenersProvider = atom((get) => get(scopeState).listeners);
+/** Calls each listener with every new scope of the store's session (for non-React owners). */
+export const sessionScopeListenersProvider = atom((get) => get(scopeTrackerProvider).listeners);

@@ -38,7 +38,8 @@ export function photoTypeOf(bytes: Uint8Array, reported?: string | null): PhotoT
 /** Reads a picked image's file (a file, content, blob or data URI) through `fetch`. */
 export const readPhotoBytes: PhotoReader = async (photo) => {
   const response = await fetch(photo.uri);
-  if (!response.ok) throw new Error('The photo could not be read');
+  // A local file answers with status 0 on some platforms; only a refusal is a failure.
+  if (response.status >= 400) throw new Error('The photo could not be read');
   return new Uint8Array(await response.arrayBuffer());
 };
 

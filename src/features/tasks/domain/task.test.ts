@@ -91,12 +91,9 @@ describe('Task.fromJson', () => {
       guest_profiles: { id: 3, firstName: 'Mira', totalStays: 2.7 },
       guest: { id: 4, firstName: 'Other' },
     });
-    expect(both.guest).toMatchObject({ id: 3, fullName: 'Mira', totalStays: 2 });
-    expect(read({ guest_profiles: null, guest: { id: 4, lastName: 'Shah' } }).guest).toMatchObject({
-      id: 4,
-      fullName: 'Shah',
-      totalStays: 0,
-    });
+    expect([both.guest?.fullName, both.guest?.totalStays]).toEqual(['Mira', 2]);
+    const fallback = read({ guest_profiles: null, guest: { id: 4, lastName: 'Shah' } }).guest;
+    expect([fallback?.fullName, fallback?.totalStays]).toEqual(['Shah', 0]);
   });
 
   test('a date-time without a zone is local time, one with a zone an instant', () => {

@@ -10,8 +10,8 @@ import {
   reqInt,
   type JsonObject,
 } from '@/core/json/json-reader';
+import { BookingGuest } from '@/features/bookings/domain/booking';
 
-import { TaskGuest } from './task-guest';
 import { parseTaskPriority, parseTaskStatus, TaskPriority, TaskStatus } from './task-status';
 
 export interface TaskFields {
@@ -36,7 +36,7 @@ export interface TaskFields {
   conversationId: number | null;
   completionData: JsonObject | null;
   photoUrls: readonly string[] | null;
-  guest: TaskGuest | null;
+  guest: BookingGuest | null;
   requiresBeforePhoto: boolean;
   requiresAfterPhoto: boolean;
   requiresConfirmationNumber: boolean;
@@ -93,9 +93,9 @@ function texts(list: unknown[], key: string): string[] {
   return list.map((item) => asString(item, `an element of "${key}"`));
 }
 
-function guestOf(json: JsonObject): TaskGuest | null {
+function guestOf(json: JsonObject): BookingGuest | null {
   const guest = optObject(json, 'guest_profiles') ?? optObject(json, 'guest');
-  return guest === undefined ? null : TaskGuest.fromJson({ ...guest });
+  return guest === undefined ? null : BookingGuest.fromJson({ ...guest });
 }
 
 /**
@@ -123,7 +123,7 @@ export class Task implements Readonly<TaskFields> {
   readonly conversationId!: number | null;
   readonly completionData!: JsonObject | null;
   readonly photoUrls!: readonly string[] | null;
-  readonly guest!: TaskGuest | null;
+  readonly guest!: BookingGuest | null;
   readonly requiresBeforePhoto!: boolean;
   readonly requiresAfterPhoto!: boolean;
   readonly requiresConfirmationNumber!: boolean;
