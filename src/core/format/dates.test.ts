@@ -4,6 +4,7 @@
  */
 import {
   addDays,
+  addDaysKeepingTime,
   calendarDaysBetween,
   clampDate,
   dayMonthYearLabel,
@@ -106,6 +107,15 @@ describe('dates', () => {
     const next = addDays(parseIsoDate(from)!, days);
     expect(toDateOnlyText(next)).toBe(to);
     expect(next.getHours()).toBe(0);
+  });
+
+  test.each([
+    ['2026-03-28T14:30:00', 1, '2026-03-29', 14],
+    ['2026-10-24T23:15:00', 1, '2026-10-25', 23],
+    ['2026-06-05T08:00:00', -2, '2026-06-03', 8],
+  ])('%s plus %d days keeps its time on %s', (from, days, to, hour) => {
+    const next = addDaysKeepingTime(parseIsoDate(from)!, days);
+    expect([toDateOnlyText(next), next.getHours()]).toEqual([to, hour]);
   });
 
   test('start of day, same day and clamping keep to the calendar', () => {

@@ -48,6 +48,13 @@ export function addDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
+/** The same wall-clock time `days` calendar days later (earlier when negative). */
+export function addDaysKeepingTime(date: Date, days: number): Date {
+  const next = new Date(date.getTime());
+  next.setDate(next.getDate() + days);
+  return next;
+}
+
 // The local wall-clock reading as if it were UTC: differences of these are free of zone shifts.
 function wallClock(date: Date): number {
   return Date.UTC(
