@@ -8,10 +8,12 @@ export interface WalkInEntry {
 }
 
 /**
- * The walk-in booking that the dashboard's floating button starts. The sheet itself is not
- * part of the app yet: until it is placed here, the button opens nothing.
+ * The walk-in booking that the dashboard's floating button starts; the new booking's id is
+ * not needed and the dashboard is not reloaded for it. The sheet is not part of the app yet:
+ * it goes into `sheet` here, shown while `open` has been called and until it closes. Until
+ * then the button opens nothing.
  */
 export function useWalkInEntry(): WalkInEntry {
-  const [, setOpen] = useState(false);
-  return { open: () => setOpen(true), sheet: null };
+  const [, setShown] = useState(false);
+  return { open: () => setShown(true), sheet: null };
 }
