@@ -18,6 +18,8 @@ import { deviceTokenRoutes } from './routes/device-token-routes';
 import { notificationListRoutes } from './routes/notification-list-routes';
 import { roomsRoutes, roomsTestControls } from './routes/rooms-routes';
 import { taskPhotoFiles, taskRoutes, taskTestControls } from './routes/task-routes';
+import { handoverRoutes } from './routes/handover-routes';
+import { notificationPrefsRoutes } from './routes/notification-prefs-routes';
 import { FakeState } from './state/fake-state';
 
 export interface FakeServerOptions {
@@ -65,6 +67,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(bookingRoutes(state, io));
   api.use(taskRoutes(state, io));
   api.use(checkoutRoutes(state, io));
+  api.use(handoverRoutes(state));
+  api.use(notificationPrefsRoutes(state));
   api.use(dashboardRoutes(state));
   api.use(notificationListRoutes(state));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));

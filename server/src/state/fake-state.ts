@@ -15,6 +15,8 @@ import {
 } from './seed';
 import { RoomsState } from './rooms-state';
 import { TaskState } from './task-state';
+import { seedHandoverNotes } from './handover-seed';
+import { seedNotificationPrefs } from './notification-prefs-seed';
 import { TokenRegistry } from './tokens';
 
 export interface LoggedRequest {
@@ -104,6 +106,8 @@ export class FakeState {
   bookings: BookingState = seedBookingState();
   tasks = new TaskState();
   checkout = new CheckoutState();
+  handoverNotes = seedHandoverNotes();
+  notificationPrefs = seedNotificationPrefs();
   dashboards: DashboardState = seedDashboardState();
   notificationList: ServerNotification[] = seedNotificationList();
 
@@ -129,6 +133,8 @@ export class FakeState {
     this.bookings = seedBookingState();
     this.tasks = new TaskState();
     this.checkout.reset();
+    this.handoverNotes = seedHandoverNotes();
+    this.notificationPrefs = seedNotificationPrefs();
     this.dashboards = seedDashboardState();
     this.notificationList = seedNotificationList();
   }
