@@ -15,11 +15,11 @@ import { bookingRoutes } from './routes/booking-routes';
 import { checkoutRoutes } from './routes/checkout-routes';
 import { dashboardRoutes, dashboardTestControls } from './routes/dashboard-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
+import { handoverRoutes } from './routes/handover-routes';
 import { notificationListRoutes } from './routes/notification-list-routes';
+import { notificationPrefsRoutes } from './routes/notification-prefs-routes';
 import { roomsRoutes, roomsTestControls } from './routes/rooms-routes';
 import { taskPhotoFiles, taskRoutes, taskTestControls } from './routes/task-routes';
-import { handoverRoutes } from './routes/handover-routes';
-import { notificationPrefsRoutes } from './routes/notification-prefs-routes';
 import { FakeState } from './state/fake-state';
 
 export interface FakeServerOptions {
