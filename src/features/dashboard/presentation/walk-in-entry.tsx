@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
+import { WalkInSheet } from '@/features/bookings/presentation/walk-in/walk-in-sheet';
+
 export interface WalkInEntry {
   /** Starts a walk-in booking. */
   open(): void;
@@ -9,11 +11,12 @@ export interface WalkInEntry {
 
 /**
  * The walk-in booking that the dashboard's floating button starts; the new booking's id is
- * not needed and the dashboard is not reloaded for it. The sheet is not part of the app yet:
- * it goes into `sheet` here, shown while `open` has been called and until it closes. Until
- * then the button opens nothing.
+ * not needed and the dashboard is not reloaded for it.
  */
 export function useWalkInEntry(): WalkInEntry {
-  const [, setShown] = useState(false);
-  return { open: () => setShown(true), sheet: null };
+  const [shown, setShown] = useState(false);
+  return {
+    open: () => setShown(true),
+    sheet: <WalkInSheet visible={shown} onClose={() => setShown(false)} />,
+  };
 }
