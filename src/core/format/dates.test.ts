@@ -7,6 +7,7 @@ import {
   addDaysKeepingTime,
   calendarDaysBetween,
   clampDate,
+  dayMonthYearDashed,
   dateTimeLabel,
   dayMonthYearLabel,
   hasZoneDesignator,
@@ -154,6 +155,14 @@ describe('dates', () => {
     ['2026-03-01T12:00:00', 'Mar 1, 12:00 PM'],
   ])('%s is shown as %s', (text, label) => {
     expect(monthDayTimeLabel(parseIsoDate(text)!)).toBe(label);
+  });
+
+  test.each([
+    [new Date(2026, 2, 5), '05-03-2026'],
+    [new Date(2026, 9, 25, 23, 30), '25-10-2026'],
+    [new Date(2026, 11, 31), '31-12-2026'],
+  ])('%s is written %s with dashes', (date, label) => {
+    expect(dayMonthYearDashed(date)).toBe(label);
   });
 
   test.each([
