@@ -33,9 +33,13 @@ async function deviceKinds(): Promise<string[] | null> {
 }
 
 let cameraCheck: Promise<boolean> | null = null;
+// A browser without the input's "cancel" event never says the chooser was closed unused.
+let openInput: HTMLInputElement | null = null;
 
 function chooseFile(source: ImageSource): Promise<File | null> {
+  openInput?.remove();
   const input = document.createElement('input');
+  openInput = input;
   input.type = 'file';
   // Only what the platform stores; iOS then hands over a JPEG in place of a HEIC.
   input.accept = 'image/jpeg,image/png';
@@ -48,7 +52,10 @@ function chooseFile(source: ImageSource): Promise<File | null> {
   });
   // Synchronously, within the user's tap: otherwise the browser refuses to open the chooser.
   input.click();
-  return chosen.finally(() => input.remove());
+  return chosen.finally(() => {
+    input.remove();
+    if (openInput === input) openInput = null;
+  });
 }
 
 /** The chosen file as a picked image, with the type its bytes show. */
