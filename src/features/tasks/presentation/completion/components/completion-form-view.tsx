@@ -7,16 +7,10 @@ import { neutral, signalColors, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import type { Task } from '../../../domain/task';
-import {
-  confirmationLabel,
-  hintForLabel,
-  isRoomService,
-  quantityOf,
-  splitsPhotos,
-} from '../completion-form';
+import { confirmationLabel, hintForLabel, isRoomService, quantityOf } from '../completion-form';
 import type { useCompletionForm } from '../use-completion-form';
+import { CompletionPhotos } from './completion-photos';
 import { GreenButton } from './green-button';
-import { PhotoSection } from './photo-section';
 import { RoomServicePicker } from './room-service-picker';
 import { TaskSummaryHeader } from './task-summary-header';
 
@@ -52,28 +46,11 @@ export function CompletionFormView({ task, isRoundTrip, state }: CompletionFormV
   const texts = useAppLocalizations();
   const { brightness, text } = useAppTheme();
   const titleColor = brightness === 'dark' ? white : neutral[950];
-  const { form, photos, submitting: locked } = state;
+  const { form, submitting: locked } = state;
   const label = task === null ? '' : confirmationLabel(task, texts.completionConfirmationNumber);
   const caption = (value: string) => (
     <Text style={[text.titleSmall, styles.caption, { color: titleColor }]}>{value}</Text>
   );
-  const section = (
-    list: 'before' | 'after' | 'general',
-    title: string,
-    subtitle: string,
-    isRequired?: boolean,
-  ) => (
-    <PhotoSection
-      title={title}
-      subtitle={subtitle}
-      isRequired={isRequired}
-      photos={form.photos[list]}
-      onAdd={() => photos.openPicker(list)}
-      onRemove={(index) => photos.remove(list, index)}
-      locked={locked}
-    />
-  );
-
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       {task !== null && <TaskSummaryHeader task={task} />}
@@ -115,28 +92,7 @@ export function CompletionFormView({ task, isRoundTrip, state }: CompletionFormV
           style={styles.notes}
         />
       </View>
-      {task !== null && splitsPhotos(task) ? (
-        <>
-          {section(
-            'before',
-            'Before',
-            task.requiresBeforePhoto
-              ? 'Capture the state before you start.'
-              : 'Optional — capture the starting state.',
-            task.requiresBeforePhoto,
-          )}
-          {section(
-            'after',
-            'After',
-            task.requiresAfterPhoto
-              ? 'Capture proof of completion.'
-              : 'Optional — capture proof of completion.',
-            task.requiresAfterPhoto,
-          )}
-        </>
-      ) : (
-        section('general', texts.completionPhotosOptional, texts.completionPhotosHelp)
-      )}
+      <CompletionPhotos task={task} state={state} />
       <GreenButton
         testID="completion-submit"
         label={
