@@ -280,6 +280,22 @@ describe('pages that show server data', () => {
     }
   });
 
+  test('leaving a page disposes its entry and asks nothing more', async () => {
+    const load = jest.fn(() => Promise.resolve('rooms'));
+    const stop = jest.fn();
+    const provider = serverData({ load, follow: () => stop });
+    const store = await signedInStore();
+    const page = show(store, provider);
+    expect(await screen.findByText('rooms')).toBeTruthy();
+    const [entry] = provider.live(store);
+    page.unmount();
+    await settle();
+    expect(entry?.isDisposed).toBe(true);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(provider.live(store)).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   test('opening a page whose first load runs makes no second call', async () => {
     const load = jest.fn(() => Promise.resolve('rooms'));
     const provider = serverData({ load, keepAlive: true, reloadOnOpenAfterMs: 30_000 });

@@ -88,6 +88,12 @@ export function monthDayLabel(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
 }
 
+/** "2026-03-05 · 14:07": the local date and the time on the 24-hour clock, zero-padded. */
+export function dateTimeLabel(date: Date): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day} · ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
 /** The nearest date within [min, max] (either bound may be absent). */
 export function clampDate(date: Date, min?: Date, max?: Date): Date {
   if (min && date < min) return min;

@@ -50,7 +50,7 @@ describe('the route table', () => {
   });
 
   test('a page that is not built yet shows the notice in the frame, with the drawer', async () => {
-    await renderAppRoutes('/rooms');
+    await renderAppRoutes('/more');
     expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();
   });

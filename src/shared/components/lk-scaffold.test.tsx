@@ -42,14 +42,14 @@ describe('LkScaffold', () => {
   });
 
   test('the menu button opens the drawer; back or a tap beside it closes it', async () => {
-    const app = await renderAppRoutes('/rooms');
+    const app = await renderAppRoutes('/more');
     const menu = () => screen.getByRole('button', { name: 'Open navigation menu' });
     const scrim = () => screen.queryByRole('button', { name: 'Close navigation menu' });
 
     fireEvent.press(menu());
     expect(scrim()).toBeOnTheScreen();
     expect(pressBack()).toBe(true);
-    expect(app.getPathname()).toBe('/rooms');
+    expect(app.getPathname()).toBe('/more');
 
     fireEvent.press(menu());
     fireEvent.press(scrim()!);
