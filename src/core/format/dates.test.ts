@@ -7,6 +7,7 @@ import {
   addDaysKeepingTime,
   calendarDaysBetween,
   clampDate,
+  dayMonthYearDashed,
   dateTimeLabel,
   dayMonthYearLabel,
   hasZoneDesignator,
@@ -143,6 +144,14 @@ describe('dates', () => {
     ['2026-05-09T23:59:00', 'May 9'],
   ])('%s is labelled %s', (text, label) => {
     expect(monthDayLabel(parseIsoDate(text)!)).toBe(label);
+  });
+
+  test.each([
+    [new Date(2026, 2, 5), '05-03-2026'],
+    [new Date(2026, 9, 25, 23, 30), '25-10-2026'],
+    [new Date(2026, 11, 31), '31-12-2026'],
+  ])('%s is written %s with dashes', (date, label) => {
+    expect(dayMonthYearDashed(date)).toBe(label);
   });
 
   test.each([

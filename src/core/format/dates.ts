@@ -38,6 +38,11 @@ export function toLocalDateTimeText(date: Date): string {
   return `${toDateOnlyText(date)}T${time}.${pad(date.getMilliseconds(), 3)}`;
 }
 
+/** "05-03-2026": two-digit day and month and the year, joined by dashes (local date). */
+export function dayMonthYearDashed(date: Date): string {
+  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
+}
+
 /** Local midnight of the date's calendar day. */
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
