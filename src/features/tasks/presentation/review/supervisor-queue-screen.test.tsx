@@ -37,6 +37,9 @@ async function openReview(id: number) {
   fireEvent.press(await screen.findByTestId(`supervisor-task-${id}`));
 }
 
+// The cards on show (none while a review covers the queue).
+const shownCards = () =>
+  screen.queryAllByTestId(/^supervisor-task-\d+$/).map((c) => c.props.testID as string);
 const card = (id: number) => within(screen.getByTestId(`supervisor-task-${id}`));
 const barColor = (id: number) =>
   StyleSheet.flatten(card(id).getByTestId('supervisor-task-bar').props.style).backgroundColor;
@@ -47,10 +50,7 @@ describe('the queue', () => {
     expect(await screen.findByText('Replace bathroom extractor fan')).toBeOnTheScreen();
     expect(screen.getByText('Needs Review')).toBeOnTheScreen();
     expect(screen.getByText('Tasks awaiting your supervisor approval')).toBeOnTheScreen();
-    expect(screen.getAllByTestId(/^supervisor-task-\d+$/).map((c) => c.props.testID)).toEqual([
-      'supervisor-task-117',
-      'supervisor-task-108',
-    ]);
+    expect(shownCards()).toEqual(['supervisor-task-117', 'supervisor-task-108']);
     expect(card(108).getByText('Housekeeping · Room 207')).toBeOnTheScreen();
     expect(card(117).getByText('Maintenance · Room 112')).toBeOnTheScreen();
     expect([barColor(108), barColor(117)]).toEqual(['#F97316', '#E8530A']);
@@ -109,8 +109,7 @@ describe('the review', () => {
     fireEvent.changeText(await screen.findByTestId('review-note'), '  Spotless, thanks  ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Approve' })));
 
-    await waitFor(() => expect(screen.queryByTestId('supervisor-task-108')).toBeNull());
-    expect(screen.getByTestId('supervisor-task-117')).toBeOnTheScreen();
+    await waitFor(() => expect(shownCards()).toEqual(['supervisor-task-117']));
     expect(screen.queryByText('Review · Deep clean after checkout')).toBeNull();
     expect(backend.requests(reviewPath(108)).map((r) => r.body)).toEqual([
       { action: 'approve', notes: 'Spotless, thanks' },
@@ -124,7 +123,8 @@ describe('the review', () => {
     await openReview(117);
     fireEvent.changeText(await screen.findByTestId('review-note'), '   ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reject' })));
-    await waitFor(() => expect(showPlain).toHaveBeenCalledWith('Rejected', '#F97316'));
+    await waitFor(() => expect(shownCards()).toEqual(['supervisor-task-108']));
+    expect(showPlain).toHaveBeenCalledWith('Rejected', '#F97316');
     expect(backend.requests(reviewPath(117)).map((r) => r.body)).toEqual([{ action: 'reject' }]);
   });
 
@@ -153,7 +153,7 @@ describe('the review', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
     });
     expect(screen.getByRole('button', { name: 'Approve' })).toBeDisabled();
-    await waitFor(() => expect(screen.queryByTestId('supervisor-task-108')).toBeNull());
+    await waitFor(() => expect(shownCards()).toEqual(['supervisor-task-117']));
     expect(backend.requests(reviewPath(108)).map((r) => r.body)).toEqual([{ action: 'approve' }]);
   });
 
@@ -163,9 +163,10 @@ describe('the review', () => {
   ])('%s returns to the queue as it was', async (_, goBack) => {
     await openReview(108);
     await screen.findByText('Review · Deep clean after checkout');
+    expect(shownCards()).toEqual([]);
     goBack();
     expect(screen.queryByText('Review · Deep clean after checkout')).toBeNull();
-    expect(screen.getByTestId('supervisor-task-108')).toBeOnTheScreen();
+    expect(shownCards()).toEqual(['supervisor-task-117', 'supervisor-task-108']);
     expect(backend.requests(QUEUE)).toHaveLength(1);
     expect(backend.requests(reviewPath(108))).toEqual([]);
   });
