@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { seedBookingState } from './booking-seed';
 import type { BookingState } from './booking-state';
 import { CheckoutState } from './checkout-seed';
+import { seedDashboardState, type DashboardState } from './dashboard-seed';
+import { seedNotificationList, type ServerNotification } from './notification-list-seed';
 import {
   seedCountries,
   seedHotels,
@@ -106,6 +108,8 @@ export class FakeState {
   checkout = new CheckoutState();
   handoverNotes = seedHandoverNotes();
   notificationPrefs = seedNotificationPrefs();
+  dashboards: DashboardState = seedDashboardState();
+  notificationList: ServerNotification[] = seedNotificationList();
 
   constructor() {
     this.reset();
@@ -131,6 +135,8 @@ export class FakeState {
     this.checkout.reset();
     this.handoverNotes = seedHandoverNotes();
     this.notificationPrefs = seedNotificationPrefs();
+    this.dashboards = seedDashboardState();
+    this.notificationList = seedNotificationList();
   }
 
   userById(id: number): SeedUser | undefined {

@@ -15,7 +15,7 @@ export function mediumImpact(): void {
   play(Haptics.ImpactFeedbackStyle.Medium);
 }
 
-/** The selection click, for stepping a count up. */
+/** The selection click, for pressable tiles and for stepping a count. */
 export function selectionClick(): void {
   Haptics.selectionAsync().catch(() => undefined);
 }
