@@ -7,9 +7,18 @@ import { LkLoading } from '@/shared/components/lk-loading';
 // The same words a request gets when the server cannot be reached: the code is fetched the same way.
 const LOAD_FAILED_TEXT = 'No connection to server';
 
+// Every page's code on its way, so that a test can wait for the pages it opened.
+const inFlight = new Set<Promise<void>>();
+
+/** Settles once the page code now on its way has arrived (or failed); null when none is. */
+export function pageCodeInFlight(): Promise<void> | null {
+  if (inFlight.size === 0) return null;
+  return Promise.allSettled([...inFlight]).then(() => undefined);
+}
+
 type Loaded<P> =
   | { kind: 'idle' }
-  | { kind: 'loading'; pending: Promise<void> }
+  | { kind: 'loading' }
   | { kind: 'data'; page: ComponentType<P> }
   | { kind: 'error' };
 
@@ -41,7 +50,9 @@ export function lazyPage<P extends object>(
         publish({ kind: 'error' });
       },
     );
-    state = { kind: 'loading', pending };
+    state = { kind: 'loading' };
+    inFlight.add(pending);
+    void pending.then(() => inFlight.delete(pending));
   };
 
   function LazyPage(props: P) {

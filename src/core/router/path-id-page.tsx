@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import { ComingSoonScreen } from './coming-soon-screen';
+import { ComingSoonScreen, PendingPage } from './coming-soon-screen';
 import { parsePathId } from './path-id';
 
 export interface PathIdPageProps {
@@ -15,4 +15,9 @@ export interface PathIdPageProps {
 export function PathIdPage({ param, page }: PathIdPageProps) {
   const id = parsePathId(useLocalSearchParams()[param]);
   return id === null ? <ComingSoonScreen /> : page(id);
+}
+
+/** The Coming soon page of a route whose path holds an id, checked like any other. */
+export function PendingIdPage({ param }: { param: string }) {
+  return <PathIdPage param={param} page={() => <PendingPage />} />;
 }

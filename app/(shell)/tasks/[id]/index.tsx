@@ -1,6 +1,7 @@
-import { PendingPage } from '@/core/router/coming-soon-screen';
-import { PathIdPage } from '@/core/router/path-id-page';
+import { lazyPage } from '@/core/router/lazy-page';
+
+const Page = lazyPage(() => import('@/core/router/path-id-page').then((m) => m.PendingIdPage));
 
 export default function TaskDetailRoute() {
-  return <PathIdPage param="id" page={() => <PendingPage />} />;
+  return <Page param="id" />;
 }
