@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import type { FakeServerControls } from '../e2e/support/fake-server';
 import type { FakeServer } from '../server/src/create-fake-server';
 import type { ServedExport } from './gzip-static-server';
 
@@ -10,8 +11,10 @@ export interface BenchContext {
   app: ServedExport;
   /** The bare Expo Router + Paper page, served gzipped. */
   bare: ServedExport;
-  /** The fake server the app's export talks to, in test mode: a row may seed it (`state`). */
+  /** The fake server the app's export talks to, in test mode: a row may seed its `state`. */
   api: FakeServer;
+  /** Its test controls, as the browser tests have them (`signInThroughStorage(page, fake)`). */
+  fake: FakeServerControls;
   /** How many timed runs make a median. */
   runs: number;
 }
@@ -28,7 +31,9 @@ export interface BenchFigure {
 
 /**
  * A row of the benchmark: opens a page of the app (and, where it compares, the bare page) and
- * gives its figures. Add a row by writing one in `rows/` and listing it in `run-bench.ts`.
+ * gives its figures. Add a row by writing one in `rows/` and listing it in `run-bench.ts`; a
+ * row that changes the fake server's data resets it (`fake.reset()`) when done. `timeToText`
+ * and `median` (page-timing.ts) time a page until a text shows.
  */
 export interface BenchRow {
   title: string;

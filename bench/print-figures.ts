@@ -41,18 +41,34 @@ export function printRows(results: { title: string; figures: BenchFigure[] }[]):
 
 const chunkName = (p: string) => p.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '');
 
-/** Each chunk the app loads on demand, gzipped; the language catalogues as one line. */
-export function printChunks(app: ServedExport, lazy: readonly string[]): void {
-  const size = (p: string) => (app.gzipBytes.get(p) ?? 0) / 1024;
-  const languages = lazy.filter((p) => chunkName(p).startsWith('app-localizations-'));
-  const lines = lazy
+/**
+ * The app's scripts: those the first page loads (the entry and what Expo moves out of it), then
+ * each chunk loaded on demand, gzipped; the language catalogues as one line.
+ */
+export function printScripts(
+  app: ServedExport,
+  scripts: { entry: string[]; lazy: string[] },
+): void {
+  const size = (p: string) => `${((app.gzipBytes.get(p) ?? 0) / 1024).toFixed(1)} KiB`;
+  const languages = scripts.lazy.filter((p) => chunkName(p).startsWith('app-localizations-'));
+  const pages = scripts.lazy
     .filter((p) => !languages.includes(p))
-    .map((p) => [`  ${chunkName(p)}`, `${size(p).toFixed(1)} KiB`])
+    .map((p) => [`  ${chunkName(p)}`, size(p)])
     .sort((a, b) => a[0]!.localeCompare(b[0]!));
-  if (languages.length > 0) {
-    const total = languages.reduce((sum, p) => sum + size(p), 0);
-    lines.push([`  language catalogues (${languages.length})`, `${total.toFixed(1)} KiB`]);
-  }
+  const languageBytes = languages.reduce((sum, p) => sum + (app.gzipBytes.get(p) ?? 0), 0);
   console.log('');
-  table([['chunks loaded on demand (gzip)', ''], ...lines]);
+  table([
+    ['scripts of the first page (gzip)', ''],
+    ...scripts.entry.map((p) => [`  ${chunkName(p)}`, size(p)]),
+    ['chunks loaded on demand (gzip)', ''],
+    ...pages,
+    ...(languages.length > 0
+      ? [
+          [
+            `  language catalogues (${languages.length})`,
+            `${(languageBytes / 1024).toFixed(1)} KiB`,
+          ],
+        ]
+      : []),
+  ]);
 }

@@ -5,13 +5,14 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, request } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium-path';
+import { FakeServerControls } from '../e2e/support/fake-server';
 import { startFakeServer } from '../server/src/create-fake-server';
 import type { BenchContext, BenchRow } from './bench-row';
 import { serveGzipped } from './gzip-static-server';
-import { printChunks, printRows } from './print-figures';
+import { printRows, printScripts } from './print-figures';
 import { signInRow } from './rows/sign-in-row';
 import { buildAppExport, buildBareExport, exportScripts } from './web-exports';
 
@@ -34,8 +35,10 @@ async function main(): Promise<void> {
   const app = await serveGzipped(APP_DIR);
   const bare = await serveGzipped(BARE_DIR);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const controls = await request.newContext();
   try {
-    const context: BenchContext = { browser, app, bare, api, runs };
+    const fake = new FakeServerControls(controls, api.origin);
+    const context: BenchContext = { browser, app, bare, api, fake, runs };
     const results = [];
     for (const row of rows) {
       console.log(`Measuring the ${row.title} ...`);
@@ -44,8 +47,9 @@ async function main(): Promise<void> {
     console.log('');
     console.log(`Larkspan Staff against a bare Expo Router + Paper page, ${browser.version()}`);
     printRows(results);
-    printChunks(app, exportScripts(APP_DIR).lazy);
+    printScripts(app, exportScripts(APP_DIR));
   } finally {
+    await controls.dispose();
     await browser.close();
     await Promise.all([app.close(), bare.close(), api.close()]);
   }
