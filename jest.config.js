@@ -13,14 +13,16 @@ const esmPackages = [
   'jotai-family',
   '@material/material-color-utilities',
   'standard-navigation',
+  'color(-string|-convert|-name)?',
 ];
 
 module.exports = {
+  // A global option: inside a project jest ignores it.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testTimeout: 20_000,
       roots: ['<rootDir>/src', '<rootDir>/app', '<rootDir>/jest'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

@@ -87,6 +87,8 @@ export async function unreachableBaseUrl(): Promise<string> {
 }
 
 export { DEMO };
+/** How the request log shows an Authorization header (it never holds the token itself). */
+export { loggedAuthorization } from '../server/src/state/fake-state';
 
 /** Resolves once `check` holds, polling; fails after `ms`. */
 export async function eventually(check: () => boolean, ms = 3000): Promise<void> {

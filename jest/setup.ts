@@ -8,6 +8,9 @@ jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 jest.mock('expo-local-authentication', () => require('./mocks/expo-local-authentication'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('expo-task-manager', () => require('./mocks/expo-task-manager'));
+jest.mock('react-native-paper-dates/lib/commonjs/Date/AutoSizer', () =>
+  require('./mocks/paper-dates-auto-sizer'),
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

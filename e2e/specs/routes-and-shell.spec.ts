@@ -32,7 +32,7 @@ test.describe('routes and the shell', () => {
       test(`${from} lands on ${to}`, async ({ page, fake }) => {
         await page.goto(from);
         await signedInAt(fake);
-        await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+        await expect(page.getByRole('heading').first()).toBeVisible();
         expect(path(page)).toBe(to);
       });
     }

@@ -1,6 +1,11 @@
+import type { Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import express from 'express';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 
 import { startFakeServer, type FakeServer } from './create-fake-server';
+import { requireSession } from './http/session-guard';
 import { DEMO, HOTEL_BAY, HOTEL_HILLS, HOTEL_OTHER } from './state/seed';
 
 let server: FakeServer;
@@ -93,9 +98,31 @@ describe('sign-in', () => {
     await signIn({ email: DEMO.email, password: 'new-secret-1' });
   });
 
-  test('the request log redacts secrets', async () => {
+  test('the reset code locks after five wrong tries, like the sign-in codes', async () => {
+    const who = { email: DEMO.email };
+    await call('POST', '/auth/forgot-password', { body: who });
+    const statuses = [];
+    for (let i = 0; i < 5; i++) {
+      const wrong = { ...who, code: `000${i}`, newPassword: 'new-secret-1' };
+      statuses.push((await call('POST', '/auth/reset-password', { body: wrong })).status);
+    }
+    const right = { ...who, code: DEMO.code, newPassword: 'new-secret-1' };
+    statuses.push((await call('POST', '/auth/reset-password', { body: right })).status);
+    expect(statuses).toEqual([400, 400, 400, 400, 400, 429]);
+  });
+
+  test('the request log redacts secrets and the bearer token', async () => {
     await call('POST', '/auth/login', { body: { email: DEMO.email, password: DEMO.password } });
+    const { accessToken } = await signIn();
+    await call('PUT', '/ha/device-tokens/register', {
+      headers: bearer(accessToken),
+      body: { token: 't', platform: 'android' },
+    });
     expect(server.state.requests[0]?.body).toEqual({ email: DEMO.email, password: '[redacted]' });
+    const logged = server.state.requests[2]?.authorization;
+    expect(logged).toMatch(/^Bearer \[redacted [0-9a-f]{8}\]$/);
+    const listed = await (await fetch(`${server.origin}/__test/requests`)).text();
+    expect(listed).not.toContain(accessToken);
   });
 });
 
@@ -133,6 +160,39 @@ describe('session checks', () => {
       body: { token: 't', platform: 'android' },
     });
     expect(res.status).toBe(status);
+  });
+
+  describe('hotels named in the path', () => {
+    let guarded: HttpServer;
+    let base: string;
+    beforeAll(async () => {
+      // The guard alone, in front of a handler that lets everything through.
+      const app = express();
+      app.use(requireSession(server.state));
+      app.use((_req, res) => {
+        res.json({ ok: true });
+      });
+      guarded = app.listen(0, '127.0.0.1');
+      await new Promise((resolve) => guarded.once('listening', resolve));
+      base = `http://127.0.0.1:${(guarded.address() as AddressInfo).port}`;
+    });
+    afterAll(() => new Promise((resolve) => guarded.close(resolve)));
+
+    test.each([
+      ['/ha/tasks/hotels/7/tasks', 200],
+      ['/ha/tasks/hotels/7/tasks/hotels/9', 200],
+      ['/ha/tasks/hotels/15/tasks', 403],
+      ['/ha/tasks/HOTELS/15/tasks', 403],
+      ['/ha/tasks/Hotels/15', 403],
+      ['/x/hotels/7/hotels/15', 403],
+      ['/x/hotels/7/y/HOTELS/15', 403],
+      ['/x/hotels/%31%35', 403],
+      ['/x/hotels/', 403],
+    ])('%s gives %i', async (path, status) => {
+      const { accessToken } = server.state.tokens.issue(12);
+      const res = await fetch(`${base}${path}`, { headers: bearer(accessToken) });
+      expect(res.status).toBe(status);
+    });
   });
 
   test('a malformed X-Hotel-Id gives 403', async () => {
@@ -214,6 +274,47 @@ describe('refresh', () => {
     expect(
       (await call('POST', '/auth/refresh', { body: { refreshToken: 'rt_forged' } })).status,
     ).toBe(401);
+  });
+});
+
+describe('what a browser and a bad body meet', () => {
+  test.each([
+    ['its own origin', true, () => server.origin],
+    ['its own port as localhost', true, () => `http://localhost:${server.port}`],
+    ['another page', false, () => 'http://evil.test'],
+    ['another port on the same host', false, () => `http://127.0.0.1:${server.port + 1}`],
+  ])('CORS lets in %s: %p', async (_name, allowed, origin) => {
+    const headers = { Origin: origin(), 'Access-Control-Request-Method': 'POST' };
+    const preflight = await fetch(`${server.apiBaseUrl}/auth/login`, {
+      method: 'OPTIONS',
+      headers,
+    });
+    const get = await fetch(`${server.apiBaseUrl}/auth/countries`, { headers });
+    expect(preflight.status).toBe(allowed ? 204 : 403);
+    for (const res of [preflight, get]) {
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+    }
+  });
+
+  test.each([
+    ['malformed JSON', '{"email": "demo@', 400, 'invalid_json'],
+    [
+      'a body over the limit',
+      JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024) }),
+      413,
+      'body_too_large',
+    ],
+  ])('%s gets a JSON error without a stack trace', async (_name, body, status, code) => {
+    const res = await fetch(`${server.apiBaseUrl}/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    const text = await res.text();
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(JSON.parse(text)).toEqual({ error: { code, message: expect.any(String) } });
+    expect(text).not.toMatch(/Error|\bat \/|node_modules/);
   });
 });
 

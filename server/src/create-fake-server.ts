@@ -4,13 +4,18 @@ import type { AddressInfo } from 'node:net';
 import express from 'express';
 import type { Server as SocketServer } from 'socket.io';
 
-import { sendError } from './http/errors';
+import { corsFor } from './http/cors';
+import { errorAnswer, sendError } from './http/errors';
 import { recordAndInject } from './http/request-log';
 import { staticSite } from './http/static-site';
 import { testControls } from './http/test-controls';
 import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
+import { bookingRoutes } from './routes/booking-routes';
+import { checkoutRoutes } from './routes/checkout-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
+import { roomsRoutes, roomsTestControls } from './routes/rooms-routes';
+import { taskPhotoFiles, taskRoutes, taskTestControls } from './routes/task-routes';
 import { FakeState } from './state/fake-state';
 
 export interface FakeServerOptions {
@@ -20,6 +25,8 @@ export interface FakeServerOptions {
   testMode?: boolean;
   /** A web export to serve beside the API. */
   webRoot?: string;
+  /** Origins besides the server's own whose pages may call it (e.g. an Expo dev server). */
+  allowedOrigins?: string[];
 }
 
 export interface FakeServer {
@@ -38,31 +45,33 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const state = new FakeState();
   const app = express();
   const http = createServer(app);
-  const io = attachSocketServer(http, state);
+  // The server's own origin joins once its port is known.
+  const origins = new Set(options.allowedOrigins ?? []);
+  const io = attachSocketServer(http, state, origins);
 
   app.disable('x-powered-by');
-  app.use((req, res, next) => {
-    // The Expo dev server runs on another origin.
-    res.setHeader('Access-Control-Allow-Origin', req.header('origin') ?? '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Hotel-Id');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    if (req.method === 'OPTIONS') {
-      res.sendStatus(204);
-      return;
-    }
-    next();
-  });
-  app.use(express.json({ limit: '12mb' }));
+  app.use(corsFor(origins));
+  // Task photos come as base64 inside JSON; nothing else needs more than a little.
+  app.use('/v1/ha/uploads', express.json({ limit: '12mb' }));
+  app.use(express.json({ limit: '1mb' }));
 
   const api = express.Router();
   api.use(recordAndInject(state));
   api.use(authRoutes(state));
   api.use(deviceTokenRoutes(state));
+  api.use(roomsRoutes(state));
+  api.use(bookingRoutes(state, io));
+  api.use(taskRoutes(state, io));
+  api.use(checkoutRoutes(state, io));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 
-  if (options.testMode) app.use('/__test', testControls(state, io));
+  app.use(taskPhotoFiles(state));
+  if (options.testMode) {
+    app.use('/__test', testControls(state, io), roomsTestControls(state), taskTestControls(state));
+  }
   if (options.webRoot) app.use(staticSite(options.webRoot));
+  app.use(errorAnswer);
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);
@@ -70,6 +79,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   });
   const port = (http.address() as AddressInfo).port;
   const origin = `http://127.0.0.1:${port}`;
+  origins.add(origin).add(`http://localhost:${port}`);
 
   return {
     origin,

@@ -1,4 +1,5 @@
-// Runs the fake platform server: `tsx server/src/main.ts [--port N] [--test-mode] [--web DIR]`.
+// Runs the fake platform server:
+// `tsx server/src/main.ts [--port N] [--test-mode] [--web DIR] [--allow-origin ORIGIN]...`.
 import { startFakeServer } from './create-fake-server';
 import { DEMO } from './state/seed';
 
@@ -7,11 +8,19 @@ function argValue(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
+function argValues(name: string): string[] {
+  return process.argv.flatMap((arg, i) =>
+    arg === name && i + 1 < process.argv.length ? [process.argv[i + 1]!] : [],
+  );
+}
+
 async function main(): Promise<void> {
   const server = await startFakeServer({
     port: Number(argValue('--port') ?? process.env.FAKE_SERVER_PORT ?? 8787),
     testMode: process.argv.includes('--test-mode'),
     webRoot: argValue('--web'),
+    // e.g. --allow-origin http://localhost:8081 for the Expo dev server
+    allowedOrigins: argValues('--allow-origin'),
   });
   console.log(`Fake Larkspan server on ${server.apiBaseUrl}`);
   console.log(

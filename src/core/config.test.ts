@@ -28,6 +28,10 @@ describe('parseApiBaseUrl', () => {
     ['https://api.larkspan.test/', /"\/v1"/],
     ['https://user:pw@api.larkspan.test/v1', /credentials/],
     ['https://api.larkspan.test/v1?x=1', /query/],
+    ['https://api.larkspan.test/v1#top', /fragment/],
+    ['https://user@api.larkspan.test/v1', /credentials/],
+    // Only the loopback hosts themselves may use http, not a name that starts like one.
+    ['http://localhost.evil.test/v1', /https/],
   ])('refuses %p', (raw, message) => {
     expect(() => parseApiBaseUrl(raw)).toThrow(ConfigError);
     expect(() => parseApiBaseUrl(raw)).toThrow(message);

@@ -1,8 +1,8 @@
 import type { NextFunction, Request, Response } from 'express';
 
-import { redact, type FakeState } from '../state/fake-state';
+import { loggedAuthorization, redact, type FakeState } from '../state/fake-state';
 
-/** Records every API call (secrets redacted), then applies any injected delay or fault. */
+/** Records every API call (secrets and the bearer token redacted), then applies any injected delay or fault. */
 export function recordAndInject(state: FakeState) {
   return async (req: Request, res: Response, next: NextFunction): Promise<void> => {
     const entry = {
@@ -10,7 +10,7 @@ export function recordAndInject(state: FakeState) {
       method: req.method,
       path: req.path,
       query: { ...req.query },
-      authorization: req.header('authorization') ?? null,
+      authorization: loggedAuthorization(req.header('authorization')),
       hotelHeader: req.header('x-hotel-id') ?? null,
       body: redact(req.body),
     } as (typeof state.requests)[number];

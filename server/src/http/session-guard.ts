@@ -15,8 +15,16 @@ export function bearerToken(req: Request): string | null {
 }
 
 /**
- * Every call outside sign-in needs a live access token (401), and any hotel it names, in the
- * "X-Hotel-Id" header or in a "/hotels/{id}" path segment, must be one of the user's (403).
+ * Every "/hotels/{id}" segment of a path, in any letter case (routing ignores case, so
+ * "/HOTELS/15" reaches the same handler), as written.
+ */
+export function hotelsInPath(path: string): string[] {
+  return [...path.matchAll(/\/hotels\/([^/]*)/gi)].map((match) => match[1] ?? '');
+}
+
+/**
+ * Every call outside sign-in needs a live access token (401), and every hotel it names, in the
+ * "X-Hotel-Id" header or in any "/hotels/{id}" path segment, must be one of the user's (403).
  */
 export function requireSession(state: FakeState) {
   return (req: Request, res: Response, next: NextFunction): void => {
@@ -29,8 +37,7 @@ export function requireSession(state: FakeState) {
     const hotels: string[] = [];
     const header = req.header('x-hotel-id');
     if (header !== undefined) hotels.push(header);
-    const inPath = req.path.match(/\/hotels\/([^/]+)/);
-    if (inPath?.[1] !== undefined) hotels.push(inPath[1]);
+    hotels.push(...hotelsInPath(req.path));
     for (const raw of hotels) {
       if (!/^\d+$/.test(raw) || !state.isMember(userId, Number(raw))) {
         sendError(res, 403, 'forbidden_hotel', 'You do not have access to this hotel');

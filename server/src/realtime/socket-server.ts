@@ -16,8 +16,16 @@ interface SocketData {
  * the hotel whose room the socket is placed in; "hotel:join" moves it to another of the
  * user's hotels and acknowledges with {"ok": true} or {"ok": false, "error"}.
  */
-export function attachSocketServer(httpServer: HttpServer, state: FakeState): Server {
-  const io = new Server(httpServer, { cors: { origin: true } });
+export function attachSocketServer(
+  httpServer: HttpServer,
+  state: FakeState,
+  origins: ReadonlySet<string>,
+): Server {
+  const io = new Server(httpServer, {
+    cors: {
+      origin: (origin, callback) => callback(null, origin !== undefined && origins.has(origin)),
+    },
+  });
 
   io.use((socket, next) => {
     const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;

@@ -122,6 +122,8 @@ export function authRoutes(state: FakeState): Router {
     const account = checkAccount(req, res);
     if (!account) return;
     if (!state.resetRequested.has(account.identity.key) || req.body.code !== DEMO.code) {
+      // Guessing the reset code counts like guessing a password or a one-time code.
+      failed(account.identity);
       sendError(res, 400, 'invalid_code', 'The reset code is not correct or has expired');
       return;
     }

@@ -1,3 +1,8 @@
+import { createHash } from 'node:crypto';
+
+import { seedBookingState } from './booking-seed';
+import type { BookingState } from './booking-state';
+import { CheckoutState } from './checkout-seed';
 import {
   seedCountries,
   seedHotels,
@@ -6,6 +11,8 @@ import {
   type SeedHotel,
   type SeedUser,
 } from './seed';
+import { RoomsState } from './rooms-state';
+import { TaskState } from './task-state';
 import { TokenRegistry } from './tokens';
 
 export interface LoggedRequest {
@@ -13,6 +20,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** Redacted, see `loggedAuthorization`. */
   authorization: string | null;
   hotelHeader: string | null;
   body: unknown;
@@ -62,6 +70,18 @@ export function redact(body: unknown): unknown {
   );
 }
 
+/**
+ * An Authorization header as the request log keeps it: the scheme and a short fingerprint of
+ * the token, enough for a test to tell which token a call carried and useless to anyone else.
+ */
+export function loggedAuthorization(header: string | null | undefined): string | null {
+  if (header === undefined || header === null) return null;
+  const match = /^Bearer (.+)$/.exec(header);
+  const secret = match?.[1] ?? header;
+  const print = createHash('sha256').update(secret).digest('hex').slice(0, 8);
+  return `${match === null ? '' : 'Bearer '}[redacted ${print}]`;
+}
+
 /** Everything the fake server knows, in memory; `reset` puts back the seed. */
 export class FakeState {
   hotels: SeedHotel[] = [];
@@ -78,6 +98,10 @@ export class FakeState {
   delays: Delay[] = [];
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
   socketLog: SocketLogEntry[] = [];
+  rooms = new RoomsState();
+  bookings: BookingState = seedBookingState();
+  tasks = new TaskState();
+  checkout = new CheckoutState();
 
   constructor() {
     this.reset();
@@ -97,6 +121,10 @@ export class FakeState {
     this.delays = [];
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
+    this.rooms.reset();
+    this.bookings = seedBookingState();
+    this.tasks = new TaskState();
+    this.checkout.reset();
   }
 
   userById(id: number): SeedUser | undefined {

@@ -14,7 +14,13 @@ import {
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { appLocalizationsEn } from '@/l10n/app-localizations-en';
 
-import { DEMO, eventually, unreachableBaseUrl, setUpFakeBackend } from '../../../jest/fake-backend';
+import {
+  DEMO,
+  eventually,
+  loggedAuthorization,
+  unreachableBaseUrl,
+  setUpFakeBackend,
+} from '../../../jest/fake-backend';
 import { AuthErrorCode } from './auth-error';
 import { authErrorMessage } from './auth-error-message';
 import { AuthNotifier, currentUserOf, type AuthState } from './auth-notifier';
@@ -43,9 +49,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+interface SessionOptions {
+  baseUrl?: string;
+  bodyTimeoutMs?: number;
+}
+
 /** A session over the fake server; its restore starts at once. */
-function startSession(options: { baseUrl?: string } = {}): Session {
-  const api = new ApiClient({ baseUrl: options.baseUrl ?? backend.server.apiBaseUrl });
+function startSession(options: SessionOptions = {}): Session {
+  const api = new ApiClient({
+    baseUrl: options.baseUrl ?? backend.server.apiBaseUrl,
+    bodyTimeoutMs: options.bodyTimeoutMs,
+  });
   const socket = new SocketService();
   const notifier = new AuthNotifier(api, new AuthRepository(api, secureStorage), socket, {
     socketUrl: backend.server.origin,
@@ -57,8 +71,8 @@ function startSession(options: { baseUrl?: string } = {}): Session {
   return session;
 }
 
-async function signedInSession(): Promise<Session> {
-  const session = startSession();
+async function signedInSession(options: SessionOptions = {}): Promise<Session> {
+  const session = startSession(options);
   await session.notifier.restoring;
   await session.notifier.login(DEMO.email, DEMO.password);
   await eventually(() => session.socket.isConnected);
@@ -149,16 +163,24 @@ describe('restore at start-up', () => {
     expect(headers(api)).toEqual([undefined, undefined]);
   });
 
-  test.each<[string, boolean, () => Promise<{ baseUrl?: string }>]>([
+  const refreshAnswering = (status: number) => async () => {
+    backend.fault({ status, path: '/auth/refresh' });
+    return {};
+  };
+  test.each<[string, boolean, () => Promise<SessionOptions>]>([
     ['no network', true, async () => ({ baseUrl: await unreachableBaseUrl() })],
+    ['a 503', true, refreshAnswering(503)],
+    ['a 408', true, refreshAnswering(408)],
+    ['a 429', true, refreshAnswering(429)],
     [
-      'a 503',
+      'a server that never answers',
       true,
       async () => {
-        backend.fault({ status: 503, path: '/auth/refresh' });
-        return {};
+        backend.delay({ ms: 10_000, path: '/auth/refresh' });
+        return { bodyTimeoutMs: 300 };
       },
     ],
+    ['a 400', false, refreshAnswering(400)],
     [
       'a refused refresh token',
       false,
@@ -221,7 +243,9 @@ describe('sign-in', () => {
       await registerDevice(api);
       expect(backend.requests('/ha/device-tokens/register')[0]).toMatchObject({
         hotelHeader: '7',
-        authorization: `Bearer ${await secureStorage.getItem(ACCESS_TOKEN_KEY)}`,
+        authorization: loggedAuthorization(
+          `Bearer ${await secureStorage.getItem(ACCESS_TOKEN_KEY)}`,
+        ),
         status: 200,
       });
       await eventually(() => socket.isConnected);
@@ -277,6 +301,15 @@ describe('sign-in', () => {
       'authLoginFailed',
       DEMO.email,
       answering(200, { data: { tokens: { accessToken: 'a' } } }),
+    ],
+    [
+      'an answer without a refresh token',
+      AuthErrorCode.unknown,
+      'authLoginFailed',
+      DEMO.email,
+      answering(200, {
+        data: { tokens: { accessToken: 'at_half' }, user: { id: 12, email: DEMO.email } },
+      }),
     ],
     [
       'no connection',
@@ -453,5 +486,96 @@ describe('signing out', () => {
     expect(api.defaultHeader('Authorization')).toBe(
       `Bearer ${await secureStorage.getItem(ACCESS_TOKEN_KEY)}`,
     );
+  });
+});
+
+describe('signing out while something runs', () => {
+  interface Running {
+    session: Session;
+    /** Ends once the server has answered the call that was running. */
+    running: Promise<unknown>;
+    path: string;
+  }
+  test.each<[string, () => Promise<Running>]>([
+    [
+      'a token refresh',
+      async () => {
+        const session = await signedInSession();
+        backend.server.state.tokens.expireAccessTokens();
+        backend.delay({ ms: 400, path: '/auth/refresh' });
+        // Waits on the refresh, then ends with its own 401 instead of being repeated.
+        const running = expect(registerDevice(session.api)).rejects.toMatchObject({ status: 401 });
+        return { session, running, path: '/auth/refresh' };
+      },
+    ],
+    [
+      'a sign-in',
+      async () => {
+        const session = startSession();
+        await session.notifier.restoring;
+        backend.delay({ ms: 400, path: '/auth/login' });
+        const running = session.notifier.login(DEMO.email, DEMO.password);
+        return { session, running, path: '/auth/login' };
+      },
+    ],
+    [
+      'a profile save',
+      async () => {
+        const session = await signedInSession();
+        backend.delay({ ms: 400, path: '/auth/users/me' });
+        const running = expect(
+          session.notifier.updateProfile('Asha', 'Nair', DEMO.phone),
+        ).rejects.toThrow('Not authenticated');
+        return { session, running, path: '/auth/users/me' };
+      },
+    ],
+    [
+      'the restore',
+      async () => {
+        await storeSession();
+        backend.delay({ ms: 400, path: '/auth/refresh' });
+        const session = startSession();
+        return { session, running: session.notifier.restoring, path: '/auth/refresh' };
+      },
+    ],
+  ])('during %s leaves nothing of the session, also once it ends', async (_name, arrange) => {
+    const { session, running, path } = await arrange();
+    const { api, socket, notifier } = session;
+    await eventually(() => backend.requests(path).length === 1);
+    const connects = socketLog('connect').length;
+
+    await notifier.logout();
+    await running;
+    await eventually(() => backend.requests(path)[0]?.status === 200);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(notifier.state).toEqual({ kind: 'data', value: null });
+    expect(await stored()).toEqual({ access: null, refresh: null, user: null });
+    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(socket.isConnected).toBe(false);
+    expect(socketLog('connect')).toHaveLength(connects);
+    expect(backend.requests('/ha/device-tokens/register').filter((r) => r.status !== 401)).toEqual(
+      [],
+    );
+    // The next start finds nothing to restore: no token pair lived on.
+    const next = startSession();
+    await next.notifier.restoring;
+    expect(kinds(next.states)).toEqual(['signed out']);
+    expect(backend.requests('/auth/refresh').length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('a server that never answers', () => {
+  test('a request waiting on a stalled refresh fails within the bound, signed out', async () => {
+    const { api, notifier } = await signedInSession({ bodyTimeoutMs: 300 });
+    backend.server.state.tokens.expireAccessTokens();
+    backend.delay({ ms: 10_000, path: '/auth/refresh' });
+    const started = Date.now();
+
+    await expect(registerDevice(api)).rejects.toMatchObject({ status: 401 });
+
+    expect(Date.now() - started).toBeLessThan(3_000);
+    expect(notifier.state).toEqual({ kind: 'data', value: null });
+    expect(api.refreshInFlight).toBeNull();
   });
 });

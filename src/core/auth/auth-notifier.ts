@@ -4,7 +4,7 @@ import { asJsonObject, isJsonObject, optString } from '@/core/json/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
 import { clearReportedUser, setReportedUser } from '@/core/platform/error-reporting';
 import type { SocketService } from '@/core/realtime/socket-service';
-import type { AuthRepository } from '@/features/auth/data/auth-repository';
+import type { AuthRepository, SessionCheck } from '@/features/auth/data/auth-repository';
 import type { AuthResult } from '@/features/auth/data/auth-tokens';
 
 import { AuthError, parseAuthFailure } from './auth-error';
@@ -33,6 +33,10 @@ export function currentUserOf(state: AuthState): AuthUser | null {
  */
 export class AuthNotifier {
   private current: AuthState = asyncLoading();
+  // Moves on at every sign-in, adopted reset and sign-out. Work begun for an earlier session
+  // (a token refresh, a sign-in, the restore) checks it after every wait and drops what it
+  // got, so nothing that ends late brings a session back.
+  private generation = 0;
   private readonly listeners = new Set<AuthStateListener>();
   private readonly socketUrl: string;
   /** Ends when the start-up restore has ended (it never fails). */
@@ -66,15 +70,17 @@ export class AuthNotifier {
   }
 
   login(email: string, password: string): Promise<void> {
-    return this.signIn(() => this.repository.login(email, password));
+    return this.signIn((current) => this.repository.login(email, password, current));
   }
 
   loginWithPhone(phone: string, phoneCode: string, password: string): Promise<void> {
-    return this.signIn(() => this.repository.loginWithPhone(phone, phoneCode, password));
+    return this.signIn((current) =>
+      this.repository.loginWithPhone(phone, phoneCode, password, current),
+    );
   }
 
   verifyOTP(phone: string, phoneCode: string, otp: string): Promise<void> {
-    return this.signIn(() => this.repository.verifyOTP(phone, phoneCode, otp));
+    return this.signIn((current) => this.repository.verifyOTP(phone, phoneCode, otp, current));
   }
 
   sendOTP(phone: string, phoneCode: string): Promise<void> {
@@ -83,14 +89,16 @@ export class AuthNotifier {
 
   /** Adopts the session a password reset gave; failures reach the caller. */
   hydrateFromAuthResult(result: AuthResult): Promise<void> {
-    return this.adopt(result);
+    return this.adopt(result, this.beginSession());
   }
 
   /** Saves the profile's names and phone and publishes the updated user. */
   async updateProfile(firstName: string, lastName: string, phone: string): Promise<void> {
     const user = this.currentUser;
     if (user === null) throw new Error('Not authenticated');
+    const stillCurrent = this.sessionCheck();
     const answer = await this.apiClient.patch('/auth/users/me', { firstName, lastName, phone });
+    if (!stillCurrent()) throw new Error('Not authenticated');
     const body = answer.data;
     let changed: unknown;
     if (isJsonObject(body)) {
@@ -107,7 +115,8 @@ export class AuthNotifier {
       phone: optString(changed, 'phone'),
       avatarUrl: optString(changed, 'avatarUrl'),
     });
-    await this.repository.persistUser(updated);
+    await this.repository.persistUser(updated, stillCurrent);
+    if (!stillCurrent()) throw new Error('Not authenticated');
     this.publish(asyncData(updated));
   }
 
@@ -117,58 +126,77 @@ export class AuthNotifier {
     if (user === null) return false;
     if (user.hotelId === hotelId) return true;
     if (!user.hotels.some((hotel) => hotel.hotelId === hotelId)) return false;
+    const stillCurrent = this.sessionCheck();
     this.apiClient.setHotelId(hotelId);
     const switched = user.copyWith({ hotelId });
-    await this.repository.persistUser(switched);
+    await this.repository.persistUser(switched, stillCurrent);
+    // Signed out meanwhile: the switch must not bring the user back.
+    if (!stillCurrent()) return false;
     this.publish(asyncData(switched));
     void this.socketService.joinHotel(hotelId);
     return true;
   }
 
-  /** Local sign-out; the server is not told. */
+  /**
+   * Local sign-out; the server is not told. Ends whatever runs for the session: a refresh, a
+   * sign-in or the restore that finishes later stores and installs nothing.
+   */
   async logout(): Promise<void> {
-    this.socketService.disconnect();
-    await this.repository.logout();
+    const stillCurrent = this.beginSession();
+    // Headers and socket go first, at once; only the stored session takes a wait.
+    this.detachSession();
+    await this.repository.clearTokens();
+    if (!stillCurrent()) return;
     this.clearCrashReportUser();
     this.publish(asyncData(null));
   }
 
-  private async signIn(call: () => Promise<AuthResult>): Promise<void> {
+  private async signIn(call: (stillCurrent: SessionCheck) => Promise<AuthResult>): Promise<void> {
+    const stillCurrent = this.beginSession();
     this.publish(asyncLoading());
     try {
-      await this.adopt(await call());
+      await this.adopt(await call(stillCurrent), stillCurrent);
     } catch (failure) {
+      if (!stillCurrent()) return;
       // A failed sign-in counts as signed out: nothing of a half-made session stays live.
       this.detachSession();
       this.publish(asyncError(parseAuthFailure(failure), stackOf(failure)));
     }
   }
 
-  private async adopt(result: AuthResult): Promise<void> {
+  private async adopt(result: AuthResult, stillCurrent: SessionCheck): Promise<void> {
+    if (!stillCurrent()) return;
     const { user, tokens } = result;
     this.apiClient.setAuthToken(tokens.accessToken);
     this.apiClient.setHotelId(user.hotelId);
     this.connectSocket(tokens.accessToken, user.hotelId);
-    await this.repository.persistUser(user);
+    await this.repository.persistUser(user, stillCurrent);
+    if (!stillCurrent()) return;
     this.publish(asyncData(user));
     this.setCrashReportUser(user);
   }
 
   private async checkExistingAuth(): Promise<void> {
+    const stillCurrent = this.sessionCheck();
     try {
       const stored = await this.repository.getStoredAccessToken();
+      if (!stillCurrent()) return;
       if (stored === null || stored === '') {
         this.signedOut();
         return;
       }
       // Joins a refresh that a 401 may have started already: a refresh token works only once.
-      const token = await this.apiClient.refreshAccessToken(() => this.refreshForRestore());
+      const token = await this.apiClient.refreshAccessToken(() =>
+        this.refreshForRestore(stillCurrent),
+      );
+      if (!stillCurrent()) return;
       if (token === null) {
         this.signedOut();
         return;
       }
       this.apiClient.setAuthToken(token);
       const user = await this.repository.getStoredUser();
+      if (!stillCurrent()) return;
       if (user === null) {
         this.signedOut();
         return;
@@ -179,13 +207,16 @@ export class AuthNotifier {
       this.setCrashReportUser(user);
     } catch (failure) {
       console.debug(`[Auth] Session restore failed: ${String(failure)}`);
-      this.signedOut();
+      if (stillCurrent()) this.signedOut();
     }
   }
 
   /** The client's refresh hook: a new access token, or null after signing out. */
   private async refreshForClient(): Promise<string | null> {
-    const tokens = await this.repository.refreshToken();
+    const stillCurrent = this.sessionCheck();
+    const tokens = await this.repository.refreshToken({ stillCurrent });
+    // The session ended meanwhile: its waiting requests end with their own 401.
+    if (!stillCurrent()) return null;
     if (tokens === null) {
       this.signedOut();
       return null;
@@ -195,11 +226,26 @@ export class AuthNotifier {
   }
 
   // At start-up an unreachable server must not cost the stored session.
-  private async refreshForRestore(): Promise<string | null> {
-    const tokens = await this.repository.refreshToken({ keepSessionWhenUnreachable: true });
-    if (tokens === null) return null;
+  private async refreshForRestore(stillCurrent: SessionCheck): Promise<string | null> {
+    const tokens = await this.repository.refreshToken({
+      keepSessionWhenUnreachable: true,
+      stillCurrent,
+    });
+    if (tokens === null || !stillCurrent()) return null;
     this.useAccessToken(tokens.accessToken);
     return tokens.accessToken;
+  }
+
+  /** Starts a new session generation; the check holds until the next one starts. */
+  private beginSession(): SessionCheck {
+    this.generation += 1;
+    this.apiClient.abandonRefresh();
+    return this.sessionCheck();
+  }
+
+  private sessionCheck(): SessionCheck {
+    const generation = this.generation;
+    return () => generation === this.generation;
   }
 
   private useAccessToken(token: string): void {

@@ -1,13 +1,20 @@
 /**
  * @jest-environment node
  */
-import { unreachableBaseUrl, setUpFakeBackend } from '../../../jest/fake-backend';
+import { inspect } from 'node:util';
+
+import {
+  DEMO,
+  loggedAuthorization,
+  unreachableBaseUrl,
+  setUpFakeBackend,
+} from '../../../jest/fake-backend';
 import { ApiClient, type TokenRefresher } from './api-client';
 import { HttpFailure } from './http-failure';
 
 const backend = setUpFakeBackend();
 
-const client = (options: { connectTimeoutMs?: number } = {}) =>
+const client = (options: { connectTimeoutMs?: number; bodyTimeoutMs?: number } = {}) =>
   new ApiClient({ baseUrl: backend.server.apiBaseUrl, ...options });
 
 const registerDevice = (api: ApiClient) =>
@@ -61,8 +68,30 @@ describe('401 refresh and retry', () => {
     expect(retries).toHaveLength(3);
     const newBearer = api.defaultHeader('Authorization');
     expect(newBearer).not.toBe(`Bearer ${pair.accessToken}`);
-    expect(retries.map((c) => c.authorization)).toEqual([newBearer, newBearer, newBearer]);
+    const logged = loggedAuthorization(newBearer);
+    expect(retries.map((c) => c.authorization)).toEqual([logged, logged, logged]);
     expect(api.refreshInFlight).toBeNull();
+  });
+
+  test('a 401 that comes back after the refresh is repeated with the new token, not refreshed again', async () => {
+    const api = client();
+    const pair = backend.issueTokens();
+    api.setAuthToken(pair.accessToken);
+    api.tokenRefresher = serverRefresher(api, pair.refreshToken);
+    backend.server.state.tokens.expireAccessTokens();
+    // The profile save, sent with the old token, is answered only once the refresh is over.
+    backend.delay({ ms: 800, path: '/auth/users/me', count: 1 });
+
+    const late = api.patch('/auth/users/me', { firstName: 'Asha' });
+    await expect(registerDevice(api)).resolves.toMatchObject({ status: 200 });
+    await expect(late).resolves.toMatchObject({ status: 200 });
+
+    expect(api.tokenRefresher).toHaveBeenCalledTimes(1);
+    expect(backend.requests('/auth/refresh')).toHaveLength(1);
+    expect(backend.requests('/auth/users/me').map((r) => [r.status, r.authorization])).toEqual([
+      [401, loggedAuthorization(`Bearer ${pair.accessToken}`)],
+      [200, loggedAuthorization(api.defaultHeader('Authorization'))],
+    ]);
   });
 
   test('a retry answered 401 again reaches the caller without a second refresh', async () => {
@@ -72,10 +101,12 @@ describe('401 refresh and retry', () => {
     const failure = await failureOf(registerDevice(api));
 
     expect(failure.status).toBe(401);
-    expect(failure.request.headers.Authorization).toBe('Bearer at_still_wrong');
     expect(failure.request.extra._didRetry).toBe(true);
     expect(api.tokenRefresher).toHaveBeenCalledTimes(1);
-    expect(backend.requests('/ha/device-tokens/register')).toHaveLength(2);
+    expect(backend.requests('/ha/device-tokens/register').map((r) => r.authorization)).toEqual([
+      null,
+      loggedAuthorization('Bearer at_still_wrong'),
+    ]);
   });
 
   test.each([
@@ -127,7 +158,7 @@ describe('default headers', () => {
     expect(
       backend.requests('/auth/countries').map((r) => [r.authorization, r.hotelHeader]),
     ).toEqual([
-      ['Bearer at_1', '0'],
+      [loggedAuthorization('Bearer at_1'), '0'],
       [null, null],
     ]);
   });
@@ -163,6 +194,26 @@ describe('answers and failures', () => {
     expect(String(failure)).toBe('HttpFailure: connection error');
   });
 
+  test.each<[string, (api: ApiClient) => Promise<unknown>, string]>([
+    ['GET', (api) => api.get('/auth/countries'), 'connectionTimeout'],
+    [
+      'POST',
+      (api) => api.post('/auth/otp/send', { phone: DEMO.phone, phoneCode: '91' }),
+      'receiveTimeout',
+    ],
+    ['PUT', registerDevice, 'receiveTimeout'],
+    ['PATCH', (api) => api.patch('/auth/users/me', { firstName: 'Asha' }), 'receiveTimeout'],
+  ])('a server that never answers a %s fails it within its bound', async (_method, call, kind) => {
+    backend.delay({ ms: 10_000 });
+    const started = Date.now();
+
+    const failure = await failureOf(call(client({ connectTimeoutMs: 200, bodyTimeoutMs: 400 })));
+
+    expect(failure.kind).toBe(kind);
+    expect(String(failure)).toContain('timeout');
+    expect(Date.now() - started).toBeLessThan(3_000);
+  });
+
   test('an answer that does not start within the connect time-out is a connection time-out', async () => {
     backend.delay({ ms: 600, path: '/auth/countries', count: 1 });
     const api = client({ connectTimeoutMs: 150 });
@@ -172,5 +223,23 @@ describe('answers and failures', () => {
     expect(String(failure)).toBe('HttpFailure: connection timeout');
     // The next call, answered at once, is not affected.
     await expect(api.get('/auth/countries')).resolves.toMatchObject({ status: 200 });
+  });
+
+  test.each<[string, (failure: HttpFailure) => string]>([
+    ['as JSON', (failure) => JSON.stringify(failure)],
+    ['inspected', (failure) => inspect(failure, { depth: null })],
+  ])('a failed sign-in %s holds no password and no token', async (_how, serialise) => {
+    const api = client();
+    api.setAuthToken('at_left_over_secret');
+
+    const failure = await failureOf(
+      api.post('/auth/login', { email: DEMO.email, password: 'my-secret-pass' }),
+    );
+    const text = serialise(failure);
+
+    expect(failure.status).toBe(401);
+    expect(failure.request.body).toEqual({ email: DEMO.email });
+    expect(text).toContain(DEMO.email);
+    expect(text).not.toMatch(/my-secret-pass|at_left_over_secret|Bearer/);
   });
 });

@@ -18,9 +18,21 @@ export interface ApiClientOptions {
   /** The API base URL, its path ending in "/v1"; the build setting by default. */
   baseUrl?: string;
   connectTimeoutMs?: number;
+  /** The longest a request with a body may take, its answer included. */
+  bodyTimeoutMs?: number;
+}
+
+export interface RequestOptions {
+  /** In place of the client's bound for requests with a body (e.g. `UPLOAD_TIMEOUT_MS`). */
+  timeoutMs?: number;
 }
 
 export const CONNECT_TIMEOUT_MS = 10_000;
+// Once a body has gone out the connect watch is over; without a bound of its own a server that
+// never answers would keep the caller (and every request waiting on a refresh) for ever.
+export const BODY_TIMEOUT_MS = 30_000;
+/** For photo uploads, whose bodies take a while on a hotel's Wi-Fi. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 // 401s on these paths are the caller's answer: a wrong password, or a refresh that cannot
 // refresh itself.
@@ -29,7 +41,9 @@ const NO_REFRESH_PATHS = ['/auth/refresh', '/auth/login'];
 /**
  * The one gateway to the platform's REST API. Carries the session's default headers and, on a
  * 401, refreshes the token once for every request failing meanwhile and repeats each of them
- * once. Every call either gives the answer of a 2xx status or fails with an `HttpFailure`.
+ * once. Every call either gives the answer of a 2xx status or fails with an `HttpFailure`, and
+ * none waits for ever: nothing back within the connect time-out fails, and a request with a body
+ * fails once it has taken `BODY_TIMEOUT_MS` in all.
  */
 export class ApiClient {
   readonly transport: AxiosInstance;
@@ -37,8 +51,10 @@ export class ApiClient {
   tokenRefresher: TokenRefresher | null = null;
   /** The refresh running now, shared by everyone who needs a new token meanwhile. */
   refreshInFlight: Promise<string | null> | null = null;
+  private readonly bodyTimeoutMs: number;
 
   constructor(options: ApiClientOptions = {}) {
+    this.bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
     this.transport = create({
       baseURL: options.baseUrl ?? appConfig().apiBaseUrl,
       headers: { 'Content-Type': 'application/json' },
@@ -59,16 +75,24 @@ export class ApiClient {
     return this.send<T>({ method: 'GET', url: path, params: queryParameters });
   }
 
-  post<T = unknown>(path: string, data?: unknown): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'POST', url: path, data });
+  post<T = unknown>(
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+  ): Promise<HttpAnswer<T>> {
+    return this.send<T>({ method: 'POST', url: path, data, timeout: this.boundOf(options) });
   }
 
-  patch<T = unknown>(path: string, data?: unknown): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'PATCH', url: path, data });
+  patch<T = unknown>(
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+  ): Promise<HttpAnswer<T>> {
+    return this.send<T>({ method: 'PATCH', url: path, data, timeout: this.boundOf(options) });
   }
 
-  put<T = unknown>(path: string, data?: unknown): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'PUT', url: path, data });
+  put<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<HttpAnswer<T>> {
+    return this.send<T>({ method: 'PUT', url: path, data, timeout: this.boundOf(options) });
   }
 
   setAuthToken(token: string): void {
@@ -91,6 +115,14 @@ export class ApiClient {
   }
 
   /**
+   * Forgets the refresh that is running: the session it belongs to has ended, so a 401 from now
+   * on starts a refresh of its own. Whoever waits on the old one gets what it gives.
+   */
+  abandonRefresh(): void {
+    this.refreshInFlight = null;
+  }
+
+  /**
    * The one shared token refresh: joins the refresh that is running, else starts `refresher`
    * (the installed one by default). Gives the new access token, or null.
    */
@@ -108,11 +140,16 @@ export class ApiClient {
     return flight;
   }
 
+  private boundOf(options: RequestOptions | undefined): number {
+    return options?.timeoutMs ?? this.bodyTimeoutMs;
+  }
+
   private async send<T>(config: {
     method: string;
     url: string;
     params?: Record<string, unknown>;
     data?: unknown;
+    timeout?: number;
   }): Promise<HttpAnswer<T>> {
     try {
       const response = await this.transport.request<T>(config);
@@ -132,6 +169,14 @@ export class ApiClient {
       throw error;
     }
 
+    // Sent before the token was refreshed: the current token is the answer, not a new refresh
+    // (which would spend the refresh token again).
+    const current = this.defaultHeader('Authorization');
+    const sent = config.headers.get('Authorization');
+    if (this.refreshInFlight === null && current !== undefined && sent !== current) {
+      return this.repeat(config, current);
+    }
+
     let token: string | null;
     try {
       token = await this.refreshAccessToken();
@@ -140,8 +185,11 @@ export class ApiClient {
       token = null;
     }
     if (token === null) throw error;
+    return this.repeat(config, `Bearer ${token}`);
+  }
 
-    config.headers.set('Authorization', `Bearer ${token}`);
+  private repeat(config: InternalAxiosRequestConfig, authorization: string): Promise<unknown> {
+    config.headers.set('Authorization', authorization);
     config.extra = { ...config.extra, _didRetry: true };
     return this.transport.request(config);
   }

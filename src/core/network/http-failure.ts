@@ -16,7 +16,7 @@ export type HttpFailureKind =
   | 'cancelled'
   | 'unknown';
 
-/** The request as it was sent. */
+/** The request as it was sent, less its secrets: no Authorization, no password, code or token. */
 export interface SentRequest {
   method: string;
   /** Relative to the API base URL. */
@@ -100,6 +100,21 @@ function kindOf(error: AxiosError): HttpFailureKind {
   return 'unknown';
 }
 
+// What a failure keeps of a request must be safe to log or report: no bearer token, and no
+// password, one-time code or token in the body or the query.
+const SECRET_HEADERS = new Set(['authorization', 'cookie']);
+const SECRET_FIELD = /password|token|secret|^otp$|^code$/i;
+
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (value === null || typeof value !== 'object') return value;
+  const kept: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    if (!SECRET_FIELD.test(key)) kept[key] = withoutSecrets(inner);
+  }
+  return kept;
+}
+
 function plainHeaders(config: AxiosRequestConfig | undefined): Record<string, string> {
   const headers: Record<string, string> = {};
   const raw = config?.headers;
@@ -109,6 +124,7 @@ function plainHeaders(config: AxiosRequestConfig | undefined): Record<string, st
       ? (raw as { toJSON(): Record<string, unknown> }).toJSON()
       : (raw as Record<string, unknown>);
   for (const [name, value] of Object.entries(entries)) {
+    if (SECRET_HEADERS.has(name.toLowerCase())) continue;
     if (value !== undefined && value !== null && value !== false) headers[name] = String(value);
   }
   return headers;
@@ -119,19 +135,22 @@ function sentBody(config: AxiosRequestConfig | undefined): unknown {
   // Axios has serialised JSON bodies by the time a failure is seen.
   if (typeof data === 'string') {
     try {
-      return JSON.parse(data);
+      return withoutSecrets(JSON.parse(data));
     } catch {
       return data;
     }
   }
-  return data;
+  return withoutSecrets(data);
 }
 
+/** The request as sent, without its secrets (see `withoutSecrets`). */
 export function sentRequestOf(config: AxiosRequestConfig | undefined): SentRequest {
   return {
     method: (config?.method ?? 'get').toUpperCase(),
     path: config?.url ?? '',
-    query: { ...((config?.params as Record<string, unknown> | undefined) ?? {}) },
+    query: withoutSecrets({
+      ...((config?.params as Record<string, unknown> | undefined) ?? {}),
+    }) as Record<string, unknown>,
     body: sentBody(config),
     headers: plainHeaders(config),
     extra: { ...(config?.extra ?? {}) },

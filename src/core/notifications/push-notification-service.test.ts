@@ -122,6 +122,30 @@ describe('PushNotificationService', () => {
       expect(registrations()).toMatchObject([{ authorization: expect.stringMatching(/^Bearer /) }]);
     });
 
+    test.each([
+      ['the same user', 12, 0, DEMO.email],
+      ['another user', 21, 1, 'ravi@larkspan.test'],
+    ])(
+      "%s signing in after a sign-out: the device is user %i's after %i more registrations",
+      async (_name, owner, added, email) => {
+        const { service, session } = await start();
+        await session.login(DEMO.email, DEMO.password);
+        await service.initialize();
+        expect(registrations()).toHaveLength(1);
+
+        await session.logout();
+        await session.login(email, DEMO.password);
+        await session.switchHotel(9);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+
+        expect(registrations()).toHaveLength(1 + added);
+        expect(registrations().every((r) => r.status === 200)).toBe(true);
+        expect(backend.server.state.deviceTokens).toEqual([
+          { userId: owner, token: 'device-token-1', platform: 'android' },
+        ]);
+      },
+    );
+
     test('every new token is registered', async () => {
       const { service, session } = await start();
       await session.login(DEMO.email, DEMO.password);
@@ -216,7 +240,11 @@ describe('PushNotificationService', () => {
       ['42', ['/tasks/42']],
       ['12/complete', []],
       ['../more', []],
+      ['../12', []],
       ['abc', []],
+      ['abc12', []],
+      [' 12', []],
+      ['١٢', []],
       ['', []],
       [undefined, []],
     ])('a push with task id %p opens %p', async (taskId, paths) => {

@@ -31,7 +31,10 @@ export interface PushNotificationServiceDeps {
 export class PushNotificationService {
   private initialized = false;
   private token: string | null = null;
-  private signedInSeen = false;
+  // The user the last registration was sent for (null: sent signed out). The server binds the
+  // device to the bearer's user, so another user signing in on a shared device registers it
+  // again, or the pushes would keep going to the one before.
+  private registeredFor: number | null = null;
   // Distinct notification ids, so that no notification replaces another, also across runs.
   private nextNotificationId = Date.now() % 1_000_000_000;
 
@@ -41,9 +44,6 @@ export class PushNotificationService {
     if (this.initialized) return;
     this.initialized = true;
     const { platform, session } = this.deps;
-    // A session signed in before the token is known sends the first registration with its
-    // bearer token; one signed in later registers the device again (see onSessionChanged).
-    this.signedInSeen = this.signedIn();
     session.subscribe(() => this.onSessionChanged());
     await platform.initializeLocalNotifications({
       androidSmallIcon: ANDROID_SMALL_ICON,
@@ -64,8 +64,8 @@ export class PushNotificationService {
     this.handleNotificationTap();
   }
 
-  private signedIn(): boolean {
-    return currentUserOf(this.deps.session.state) !== null;
+  private currentUserId(): number | null {
+    return currentUserOf(this.deps.session.state)?.id ?? null;
   }
 
   private async registerToken(): Promise<void> {
@@ -80,6 +80,8 @@ export class PushNotificationService {
   }
 
   private async sendTokenToBackend(token: string): Promise<void> {
+    const owner = this.currentUserId();
+    this.registeredFor = owner;
     try {
       await this.deps.api.put(DEVICE_TOKEN_PATH, { token, platform: 'android' });
       console.debug('[FCM] Token registered with backend (android)');
@@ -111,13 +113,11 @@ export class PushNotificationService {
     platform.onMessageOpenedApp((message) => this.navigateToTask(taskIdOf(message)));
   }
 
+  // A token not known yet goes out with the bearer of whoever is signed in when it comes.
   private onSessionChanged(): void {
-    if (!this.signedIn()) return;
-    // Signed in for the first time in this run: a registration sent before went without the
-    // user's token, so the device is registered again for the user.
-    if (this.signedInSeen) return;
-    this.signedInSeen = true;
-    if (this.token !== null) void this.sendTokenToBackend(this.token);
+    const userId = this.currentUserId();
+    if (userId === null || this.token === null || userId === this.registeredFor) return;
+    void this.sendTokenToBackend(this.token);
   }
 
   private navigateToTask(taskId: string | null): void {

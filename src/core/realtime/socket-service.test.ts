@@ -3,7 +3,8 @@
  */
 import type { JsonObject } from '@/core/json/json-reader';
 
-import { eventually, setUpFakeBackend } from '../../../jest/fake-backend';
+import { eventually, setUpFakeBackend, unreachableBaseUrl } from '../../../jest/fake-backend';
+import { startFakeServer, type FakeServer } from '../../../server/src/create-fake-server';
 import { emitEvent } from '../../../server/src/realtime/socket-server';
 import { isJoinAccepted, SocketService } from './socket-service';
 
@@ -20,7 +21,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function service(options?: { joinAckTimeoutMs?: number }): SocketService {
+function service(options?: ConstructorParameters<typeof SocketService>[0]): SocketService {
   const created = new SocketService(options);
   services.push(created);
   return created;
@@ -37,6 +38,10 @@ async function connected(
 }
 
 const socketLog = (kind: string) => backend.server.state.socketLog.filter((e) => e.kind === kind);
+/** Drops every connection at the server's end, as a network change would; the client retries. */
+const dropConnections = () => {
+  for (const live of backend.server.io.sockets.sockets.values()) live.conn.close();
+};
 const emit = (event: string, data: unknown, hotelId?: number) =>
   emitEvent(backend.server.io, event, data, hotelId);
 
@@ -92,13 +97,72 @@ describe('connection', () => {
     const fresh = backend.issueTokens();
     socket.updateToken(fresh.accessToken);
 
-    for (const live of backend.server.io.sockets.sockets.values()) live.conn.close();
+    dropConnections();
 
     await eventually(() => socketLog('connect').length === 2 && socket.isConnected, 8000);
     expect(socketLog('connect')[1]).toMatchObject({ userId: 12, hotelId: 9 });
     expect(socketLog('refused')).toEqual([]);
     expect(debug).toHaveBeenCalledWith('[Socket] Reconnected');
   }, 15_000);
+});
+
+describe('coming back', () => {
+  test('refused for an expired token, it connects again with the refreshed one', async () => {
+    const socket = await connected(service(), 7);
+    backend.server.state.tokens.expireAccessTokens();
+    dropConnections();
+    await eventually(() => socketLog('refused').length === 1, 8000);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(socket.isConnected).toBe(false);
+
+    socket.updateToken(backend.issueTokens().accessToken);
+
+    await eventually(() => socket.isConnected, 8000);
+    expect(socketLog('connect')).toMatchObject([{ hotelId: 7 }, { hotelId: 7 }]);
+  }, 15_000);
+
+  describe('after its attempts ran out', () => {
+    let later: FakeServer | undefined;
+    afterEach(async () => {
+      await later?.close();
+      later = undefined;
+    });
+
+    test.each(['the token is refreshed', 'the app returns to the foreground'])(
+      'it connects again when %s',
+      async (trigger) => {
+        // A server of its own, so that it can go away and come back on the same port.
+        const port = Number(new URL(await unreachableBaseUrl()).port);
+        const first = await startFakeServer({ port });
+        const token = first.state.tokens.issue(12).accessToken;
+        const comeBack: (() => void)[] = [];
+        const socket = service({
+          reconnectionAttempts: 2,
+          reconnectionDelayMs: 50,
+          onForeground: (listener) => comeBack.push(listener),
+        });
+        socket.connect(first.origin, token, { hotelId: 7 });
+        await eventually(() => socket.isConnected);
+
+        await first.close();
+        const errors = () =>
+          debug.mock.calls.filter(([line]) => String(line).startsWith('[Socket] Connection error'));
+        await eventually(() => errors().length >= 2, 5000);
+        later = await startFakeServer({ port });
+        later.state.tokens = first.state.tokens;
+        // Given up: nothing tries any more by itself.
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        expect(socket.isConnected).toBe(false);
+
+        if (trigger === 'the token is refreshed') socket.updateToken(token);
+        else for (const listener of comeBack) listener();
+
+        await eventually(() => socket.isConnected, 5000);
+        expect(later.state.socketLog).toMatchObject([{ kind: 'connect', hotelId: 7 }]);
+      },
+      15_000,
+    );
+  });
 });
 
 describe('server events', () => {
@@ -114,6 +178,23 @@ describe('server events', () => {
     await emit(event, { id: 5, guest: { name: 'Ann' } }, 7);
     await eventually(() => seen.length === 1);
     expect(seen).toEqual([{ id: 5, guest: { name: 'Ann' } }]);
+  });
+
+  test.each([
+    ['task_created', 'taskCreated'],
+    ['task_updated', 'taskUpdated'],
+    ['booking:new', 'bookingNew'],
+    ['booking:updated', 'bookingUpdated'],
+    ['message:new', 'messageNew'],
+  ] as const)('a "%s" of another hotel is dropped', async (event, stream) => {
+    const socket = await connected(service(), 7);
+    const seen = collect(socket[stream]);
+    await emit(event, { id: 1, hotelId: 9 }, 7);
+    await emit(event, { id: 2, hotelId: 7 }, 7);
+    await emit(event, { id: 3 }, 7);
+    await eventually(() => seen.length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen.map((e) => e.id)).toEqual([2, 3]);
   });
 
   test.each([
@@ -140,6 +221,32 @@ describe('joinHotel', () => {
     await expect(socket.joinHotel(15)).resolves.toBe(false);
     expect(socket.joinedHotelId).toBe(7);
   });
+
+  test('a refused hotel is not presented again: a reconnection lands in the accepted one', async () => {
+    const socket = await connected(service(), 7);
+    await expect(socket.joinHotel(15)).resolves.toBe(false);
+
+    dropConnections();
+
+    await eventually(() => socketLog('connect').length === 2 && socket.isConnected, 8000);
+    expect(socketLog('connect')[1]).toMatchObject({ hotelId: 7 });
+    expect(socketLog('refused')).toEqual([]);
+  }, 15_000);
+
+  test('a join the server never answered goes out again on the next connection', async () => {
+    const socket = await connected(service({ joinAckTimeoutMs: 150 }), 7);
+    // The answer is still on its way when the connection drops.
+    backend.server.state.socketOptions.joinAckDelayMs = 1_000;
+    await expect(socket.joinHotel(9)).resolves.toBe(false);
+    backend.server.state.socketOptions.joinAckDelayMs = 0;
+    dropConnections();
+
+    await eventually(() => socket.joinedHotelId === 9, 8000);
+    const second = socketLog('connect')[1]!.socketId;
+    expect(socketLog('join')).toContainEqual(
+      expect.objectContaining({ socketId: second, hotelId: 9 }),
+    );
+  }, 15_000);
 
   test('an acknowledgement after the time-out gives false, but still moves the socket', async () => {
     const socket = await connected(service({ joinAckTimeoutMs: 150 }), 7);

@@ -264,6 +264,17 @@ describe('BiometricGateController', () => {
       expect(authenticateAsync).toHaveBeenCalledTimes(1);
     });
 
+    test('an unreadable lock flag locks on the return', async () => {
+      const { gate, store } = await unlockedGate();
+      // Were the flag read, it would say off; but the read fails.
+      await AsyncStorage.setItem(`biometric_lock_enabled_${USER}`, 'false');
+      store.set(biometricEnabledProvider(USER));
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+      await away(60_000);
+      expect(gate.state.locked).toBe(true);
+      expect(authenticateAsync).toHaveBeenCalledTimes(1);
+    });
+
     test('signed out meanwhile: nothing locks', async () => {
       const { gate, signOut } = await unlockedGate();
       signOut();

@@ -55,6 +55,9 @@ export function DrawerOverlay({ open, onClose, children }: DrawerOverlayProps) {
       <Animated.View
         style={[
           styles.panel,
+          // Left and right are the screen's own sides in both directions, so the start side
+          // is named outright.
+          rtl ? styles.right : styles.left,
           {
             transform: [
               {
@@ -81,5 +84,7 @@ function CloseOnBack({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, start: 0 },
+  panel: { position: 'absolute', top: 0, bottom: 0 },
+  left: { left: 0 },
+  right: { right: 0 },
 });

@@ -1,8 +1,6 @@
 import Check from 'lucide-react-native/icons/check';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthUser } from '@/core/auth/models/auth-user';
 import type { HotelMembership } from '@/core/auth/models/hotel-membership';
@@ -10,6 +8,7 @@ import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor } from '@/core/theme/palette';
 
 import { hotelDisplayName } from './lk-drawer-rules';
+import { LkSheet } from './lk-sheet';
 
 export interface HotelPickerSheetProps {
   /** The user when the sheet opened; its rows stay as they were then. */
@@ -31,15 +30,15 @@ export function HotelPickerSheet({
   backgroundColor,
   textColor,
 }: HotelPickerSheetProps) {
-  const { bottom } = useSafeAreaInsets();
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onDismiss}
-        style={styles.frame}
-        contentContainerStyle={[styles.sheet, { backgroundColor, paddingBottom: bottom + 8 }]}
-      >
+    <LkSheet
+      visible
+      onDismiss={onDismiss}
+      backgroundColor={backgroundColor}
+      accessibilityLabel="Switch hotel"
+      testID="hotel-picker-sheet"
+    >
+      <View style={styles.rows}>
         {user.hotels.map((hotel) => {
           const name = hotelDisplayName(hotel.hotelName);
           const current = hotel.hotelId === user.hotelId;
@@ -63,14 +62,13 @@ export function HotelPickerSheet({
             </Pressable>
           );
         })}
-      </Modal>
-    </Portal>
+      </View>
+    </LkSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { justifyContent: 'flex-end', marginBottom: 0 },
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 8 },
+  rows: { paddingBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -85,15 +85,31 @@ describe('LkAppBar back arrow', () => {
 });
 
 describe('LkAppBar leading control', () => {
-  test('in a frame with a drawer and without a back arrow, a menu button opens the drawer', () => {
+  test.each([
+    ['/rooms', true],
+    ['/handover', false],
+    ['/tasks/12', false],
+  ])('in the frame with the drawer, on %s the menu button shows: %p', (url, shown) => {
     const openDrawer = jest.fn();
-    renderWithProviders(
-      <DrawerContext.Provider value={{ openDrawer }}>
-        <LkAppBar title="Rooms" showBack={false} useMonogramTitle={false} />
-      </DrawerContext.Provider>,
+    const Bar = () => <LkAppBar title="Page" showBack={false} useMonogramTitle={false} />;
+    renderRouter(
+      {
+        _layout: () => (
+          <DrawerContext.Provider value={{ openDrawer }}>
+            <Stack screenOptions={{ headerShown: false }} />
+          </DrawerContext.Provider>
+        ),
+        rooms: Bar,
+        handover: Bar,
+        'tasks/[id]': Bar,
+      },
+      { initialUrl: url, wrapper: Providers },
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(openDrawer).toHaveBeenCalledTimes(1);
+    const menu = screen.queryByRole('button', { name: 'Open navigation menu' });
+    expect(menu !== null).toBe(shown);
+    if (menu !== null) fireEvent.press(menu);
+    expect(openDrawer).toHaveBeenCalledTimes(shown ? 1 : 0);
+    if (!shown) expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
   test('the back arrow and a given leading control take precedence over the menu', () => {

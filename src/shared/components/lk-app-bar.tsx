@@ -12,14 +12,17 @@ import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
+import { appBarLeading, pageHasOwnDrawer } from './app-bar-leading';
 import { useDrawer } from './drawer-context';
 import { HotelMonogramTitle } from './hotel-monogram-title';
 import type { IconComponent } from './icon-component';
+import { startAligned } from './start-aligned';
 
 /** The bar's height below the status bar. */
 export const LK_APP_BAR_HEIGHT = 48;
 
 const LEADING_WIDTH = 56;
+const TITLE_INSET = 16;
 const GREY = neutral[500];
 
 export interface LkAppBarProps {
@@ -93,10 +96,15 @@ export function LkAppBar({
   const dark = theme.brightness === 'dark';
   const { backgroundColor, foregroundColor } = theme.components.appBar;
 
+  const kind = appBarLeading({
+    hasLeading: leading !== undefined,
+    showBack,
+    drawerOnPage: drawer !== null && pageHasOwnDrawer(pathname),
+  });
   let leadingControl: ReactNode = null;
-  if (leading !== undefined) {
+  if (kind === 'given') {
     leadingControl = <View style={styles.leading}>{leading}</View>;
-  } else if (showBack) {
+  } else if (kind === 'back') {
     leadingControl = (
       <LeadingButton label="Back" onPress={onBack ?? (() => smartBack(navigator, pathname))}>
         <View style={rtl && styles.mirrored}>
@@ -104,9 +112,9 @@ export function LkAppBar({
         </View>
       </LeadingButton>
     );
-  } else if (drawer !== null) {
+  } else if (kind === 'menu') {
     leadingControl = (
-      <LeadingButton label="Open navigation menu" onPress={() => drawer.openDrawer()}>
+      <LeadingButton label="Open navigation menu" onPress={() => drawer?.openDrawer()}>
         <Menu size={20} color={GREY} />
       </LeadingButton>
     );
@@ -116,7 +124,10 @@ export function LkAppBar({
     <View style={[styles.frame, { paddingTop: top, backgroundColor }]}>
       <View style={styles.bar}>
         {leadingControl}
-        <View style={styles.title}>
+        {/* Without a leading control the title keeps an inset from the start edge. */}
+        <View
+          style={[styles.title, kind === 'none' && (rtl ? styles.insetRight : styles.insetLeft)]}
+        >
           {useMonogramTitle ? (
             <HotelMonogramTitle />
           ) : (
@@ -124,12 +135,16 @@ export function LkAppBar({
               <Text
                 accessibilityRole="header"
                 numberOfLines={1}
-                style={[styles.titleText, { color: dark ? neutral[50] : neutral[950] }]}
+                style={[
+                  styles.titleText,
+                  startAligned(rtl),
+                  { color: dark ? neutral[50] : neutral[950] },
+                ]}
               >
                 {title}
               </Text>
               {subtitle !== undefined && (
-                <Text numberOfLines={1} style={styles.subtitle}>
+                <Text numberOfLines={1} style={[styles.subtitle, startAligned(rtl)]}>
                   {/* An empty subtitle still takes its line. */}
                   {subtitle === '' ? ' ' : subtitle}
                 </Text>
@@ -198,6 +213,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { flex: 1, justifyContent: 'center' },
+  insetLeft: { paddingLeft: TITLE_INSET },
+  insetRight: { paddingRight: TITLE_INSET },
   titleText: { ...appFont('plexSans', 500), fontSize: 16 },
   subtitle: { ...appFont('plexSans', 400), fontSize: 11, color: GREY, marginTop: 2 },
   actions: { flexDirection: 'row', alignItems: 'center' },

@@ -10,6 +10,7 @@ import { authStateProvider } from '@/core/auth/auth-provider';
 import type { AuthUser } from '@/core/auth/models/auth-user';
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import { useIsRtl } from '@/core/i18n/use-is-rtl';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { goTo } from '@/core/router/navigation';
 import { useLocationText } from '@/core/router/use-location-text';
@@ -29,6 +30,7 @@ import {
   roleChipKey,
   type DrawerItemEntry,
 } from './lk-drawer-rules';
+import { startAligned } from './start-aligned';
 
 export interface LkDrawerProps {
   /** Closes the drawer (the frame that carries it decides how). */
@@ -74,6 +76,8 @@ export function LkDrawerView({
 }: LkDrawerViewProps) {
   const theme = useAppTheme();
   const texts = useAppLocalizations();
+  // Captions and names line up at the start like the items, whatever script they are in.
+  const start = startAligned(useIsRtl());
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const [pickerUser, setPickerUser] = useState<AuthUser | null>(null);
@@ -109,11 +113,11 @@ export function LkDrawerView({
     <>
       <HotelLogo logoUrl={hotel?.logoUrl ?? null} name={hotelName} size={48} />
       <View style={styles.headerText}>
-        <Text numberOfLines={1} style={[styles.hotelName, { color: textColor }]}>
+        <Text numberOfLines={1} style={[styles.hotelName, start, { color: textColor }]}>
           {hotelName}
         </Text>
         {user.email !== '' && (
-          <Text numberOfLines={1} style={styles.email}>
+          <Text numberOfLines={1} style={[styles.email, start]}>
             {user.email}
           </Text>
         )}
@@ -152,7 +156,7 @@ export function LkDrawerView({
       <View style={styles.userRow}>
         <LkAvatar name={userName} imageUrl={user.avatarUrl} size={LkAvatarSize.md} />
         <View style={styles.userText}>
-          <Text numberOfLines={1} style={[styles.userName, { color: textColor }]}>
+          <Text numberOfLines={1} style={[styles.userName, start, { color: textColor }]}>
             {userName}
           </Text>
           <View style={styles.roleChip}>
@@ -165,7 +169,7 @@ export function LkDrawerView({
         {drawerSections.map((section, index) => (
           <Fragment key={section.caption}>
             {index > 0 && <View style={styles.sectionGap} />}
-            <Text style={styles.caption}>{section.caption.toUpperCase()}</Text>
+            <Text style={[styles.caption, start]}>{section.caption.toUpperCase()}</Text>
             {section.items.map((item) => (
               <DrawerItem
                 key={item.route}

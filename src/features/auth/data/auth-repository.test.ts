@@ -98,11 +98,6 @@ describe('sign-in calls', () => {
       },
       { hotelId: 9, access: 'a1', refresh: 'r1' },
     ],
-    [
-      'no token members at all',
-      { data: { user: serverUser } },
-      { hotelId: 9, access: '', refresh: '' },
-    ],
   ])('reads an answer with %s', async (_name, body, expected) => {
     backend.fault({ status: 200, path: '/auth/login', body });
 
@@ -117,10 +112,23 @@ describe('sign-in calls', () => {
   });
 
   test.each([
-    ['a list', []],
-    ['"hotelIds" that is not a list', { tokens: { hotelIds: 4 }, user: serverUser }],
+    ['an answer that is a list', []],
+    ['"hotelIds" that are not a list', { tokens: { hotelIds: 4 }, user: serverUser }],
     ['a user without an id', { data: { tokens: { accessToken: 'a' } } }],
-  ])('fails on an answer that is %s, storing nothing', async (_name, body) => {
+    ['an answer without token members', { data: { user: serverUser } }],
+    [
+      'an answer without a refresh token',
+      { data: { tokens: { accessToken: 'a1' }, user: serverUser } },
+    ],
+    [
+      'an answer without an access token',
+      { data: { tokens: { refreshToken: 'r1' }, user: serverUser } },
+    ],
+    [
+      'an answer with empty tokens',
+      { data: { tokens: { accessToken: '', refreshToken: '' }, user: serverUser } },
+    ],
+  ])('fails on %s, storing nothing', async (_name, body) => {
     backend.fault({ status: 200, path: '/auth/login', body });
     await expect(repo.login(DEMO.email, DEMO.password)).rejects.toThrow(JsonTypeError);
     expect(await storedSession()).toEqual({ access: null, refresh: null, user: null });
@@ -199,7 +207,10 @@ describe('refreshToken', () => {
     ['offline', false, {}, 'offline'],
     ['offline, keeping it when unreachable', true, keep, 'offline'],
     ['with a 503, keeping it when unreachable', true, keep, 503],
+    ['with a 408, keeping it when unreachable', true, keep, 408],
+    ['with a 429, keeping it when unreachable', true, keep, 429],
     ['with a 401, keeping it when unreachable', false, keep, 401],
+    ['with a 400, keeping it when unreachable', false, keep, 400],
     ['with an unreadable answer, keeping it when unreachable', false, keep, 'unreadable'],
   ])(
     'a refresh failing %s gives null; stored session kept: %p',

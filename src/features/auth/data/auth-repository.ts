@@ -5,6 +5,7 @@ import {
   asJsonObject,
   has,
   isJsonObject,
+  JsonTypeError,
   optList,
   optObject,
   type JsonObject,
@@ -19,13 +20,22 @@ export const ACCESS_TOKEN_KEY = 'lk_access_token';
 export const REFRESH_TOKEN_KEY = 'lk_refresh_token';
 export const USER_JSON_KEY = 'lk_user_json';
 
+/**
+ * Whether the session an operation works for is still the device's. Once it gives false (the
+ * user signed out, or another sign-in began) the operation stores and deletes nothing more.
+ */
+export type SessionCheck = () => boolean;
+
+const always: SessionCheck = () => true;
+
 export interface RefreshOptions {
   /**
-   * Keep the stored session when the server could not be reached (no connection, a time-out,
-   * a 5xx), so that a later start can try again. Any answer the server did give (a 4xx, an
-   * unreadable answer) still deletes it.
+   * Keep the stored session when the server could not take the call (no connection, a
+   * time-out, a 408, a 429, a 5xx), so that a later start can try again. Any other answer (a
+   * refusal, an unreadable answer) still deletes it.
    */
   keepSessionWhenUnreachable?: boolean;
+  stillCurrent?: SessionCheck;
 }
 
 // Leaves out absent values, keeping the order of the keys.
@@ -44,10 +54,10 @@ function tokensOf(data: JsonObject): JsonObject {
   return optObject(data, 'tokens') ?? data;
 }
 
-function serverAnswered(failure: unknown): boolean {
-  if (!(failure instanceof HttpFailure)) return true;
+function serverUnreachable(failure: unknown): boolean {
+  if (!(failure instanceof HttpFailure)) return false;
   const status = failure.status;
-  return status !== undefined && status < 500;
+  return status === undefined || status >= 500 || status === 408 || status === 429;
 }
 
 /** The server's sign-in and account calls, and the device's copy of the session. */
@@ -57,20 +67,30 @@ export class AuthRepository {
     private readonly storage: SecureStorage,
   ) {}
 
-  async login(email: string, password: string): Promise<AuthResult> {
-    return this.signIn('/auth/login', { email, password });
+  async login(email: string, password: string, stillCurrent?: SessionCheck): Promise<AuthResult> {
+    return this.signIn('/auth/login', { email, password }, stillCurrent);
   }
 
-  async loginWithPhone(phone: string, phoneCode: string, password: string): Promise<AuthResult> {
-    return this.signIn('/auth/login', { phone, phoneCode, password });
+  async loginWithPhone(
+    phone: string,
+    phoneCode: string,
+    password: string,
+    stillCurrent?: SessionCheck,
+  ): Promise<AuthResult> {
+    return this.signIn('/auth/login', { phone, phoneCode, password }, stillCurrent);
   }
 
   async sendOTP(phone: string, phoneCode: string): Promise<void> {
     await this.api.post('/auth/otp/send', { phone, phoneCode });
   }
 
-  async verifyOTP(phone: string, phoneCode: string, otp: string): Promise<AuthResult> {
-    return this.signIn('/auth/otp/verify', { phone, phoneCode, otp });
+  async verifyOTP(
+    phone: string,
+    phoneCode: string,
+    otp: string,
+    stillCurrent?: SessionCheck,
+  ): Promise<AuthResult> {
+    return this.signIn('/auth/otp/verify', { phone, phoneCode, otp }, stillCurrent);
   }
 
   async forgotPassword(who: { email?: string; phone?: string; phoneCode?: string }): Promise<void> {
@@ -104,20 +124,22 @@ export class AuthRepository {
    * Trades the stored refresh token for a new pair and stores it. Gives null when there is no
    * stored refresh token, when the answer lacks either token, or when the call failed; a
    * failed call deletes the stored session (see `RefreshOptions`). Never fails, except when
-   * the stored refresh token cannot be read.
+   * the stored refresh token cannot be read. A refresh whose session ended meanwhile gives null
+   * and leaves storage to the session that came after.
    */
   async refreshToken(options: RefreshOptions = {}): Promise<AuthTokens | null> {
+    const stillCurrent = options.stillCurrent ?? always;
     const stored = await this.storage.getItem(REFRESH_TOKEN_KEY);
-    if (stored === null || stored === '') return null;
+    if (stored === null || stored === '' || !stillCurrent()) return null;
     try {
       const answer = await this.api.post('/auth/refresh', { refreshToken: stored });
       const tokens = AuthTokens.fromJson(tokensOf(dataObjectOf(answer.data)));
       if (tokens.accessToken === '' || tokens.refreshToken === '') return null;
-      await this.persistTokens(tokens);
-      return tokens;
+      return (await this.persistTokens(tokens, stillCurrent)) ? tokens : null;
     } catch (failure) {
       console.debug(`[Auth] Token refresh failed: ${String(failure)}`);
-      if (options.keepSessionWhenUnreachable === true && !serverAnswered(failure)) return null;
+      if (!stillCurrent()) return null;
+      if (options.keepSessionWhenUnreachable === true && serverUnreachable(failure)) return null;
       try {
         await this.clearTokens();
       } catch (error) {
@@ -151,8 +173,9 @@ export class AuthRepository {
     }
   }
 
-  persistUser(user: AuthUser): Promise<void> {
-    return this.storage.setItem(USER_JSON_KEY, user.toJsonString());
+  async persistUser(user: AuthUser, stillCurrent: SessionCheck = always): Promise<void> {
+    if (!stillCurrent()) return;
+    await this.storage.setItem(USER_JSON_KEY, user.toJsonString());
   }
 
   async clearTokens(): Promise<void> {
@@ -167,7 +190,11 @@ export class AuthRepository {
     this.api.clearAuth();
   }
 
-  private async signIn(path: string, body: Record<string, string>): Promise<AuthResult> {
+  private async signIn(
+    path: string,
+    body: Record<string, string>,
+    stillCurrent: SessionCheck = always,
+  ): Promise<AuthResult> {
     const answer = await this.api.post(path, body);
     const data = dataObjectOf(answer.data);
     const tokenObject = tokensOf(data);
@@ -178,12 +205,21 @@ export class AuthRepository {
     }
     const user = AuthUser.fromJson(userObject);
     const tokens = AuthTokens.fromJson(tokenObject);
-    await this.persistTokens(tokens);
+    // A session without both tokens would send an empty bearer and could never be refreshed.
+    if (tokens.accessToken === '' || tokens.refreshToken === '') {
+      throw new JsonTypeError('the sign-in answer lacks the access or the refresh token');
+    }
+    await this.persistTokens(tokens, stillCurrent);
     return new AuthResult(user, tokens);
   }
 
-  private async persistTokens(tokens: AuthTokens): Promise<void> {
+  /** Stores the pair unless the session ended meanwhile; true when both were written. */
+  private async persistTokens(tokens: AuthTokens, stillCurrent: SessionCheck): Promise<boolean> {
+    // Checked right before each write: a sign-out deletes after it, never before it.
+    if (!stillCurrent()) return false;
     await this.storage.setItem(ACCESS_TOKEN_KEY, tokens.accessToken);
+    if (!stillCurrent()) return false;
     await this.storage.setItem(REFRESH_TOKEN_KEY, tokens.refreshToken);
+    return true;
   }
 }

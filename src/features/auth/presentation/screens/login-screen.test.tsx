@@ -122,7 +122,7 @@ describe('LoginScreen sign-in', () => {
     press('+91');
     expect(await screen.findByPlaceholderText('Search country...')).toBeOnTheScreen();
     expect(screen.queryByText('India')).not.toBeOnTheScreen();
-    fireEvent(screen.getByTestId('modal-backdrop'), 'press');
+    fireEvent.press(screen.getByTestId('country-sheet-barrier'));
 
     fireEvent.changeText(phoneField(), DEMO.phone);
     fireEvent.changeText(passwordField(), DEMO.password);
@@ -179,6 +179,28 @@ describe('LoginScreen sign-in', () => {
     press('Forgot password?');
     expect(app.getPathname()).toBe('/forgot-password');
     expect(await screen.findByText('Reset your password.')).toBeOnTheScreen();
+  });
+});
+
+describe('LoginScreen one press, one request', () => {
+  test.each([
+    ['Sign in', '/auth/login', 'mobile'],
+    ['Send OTP', '/auth/otp/send', 'otp'],
+  ])('"%s" pressed twice before the page redraws sends %s once', async (label, path, mode) => {
+    await storePrefs({ lk_login_mode: mode });
+    await openLogin();
+    const button = await screen.findByRole('button', { name: label });
+    fireEvent.changeText(phoneField(), DEMO.phone);
+    if (mode === 'mobile') fireEvent.changeText(passwordField(), DEMO.password);
+
+    // Both presses land before the busy button is drawn.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    await waitFor(() => expect(backend.requests(path)[0]?.status).toBe(200));
+    expect(backend.requests(path)).toHaveLength(1);
   });
 });
 

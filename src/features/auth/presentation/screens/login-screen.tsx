@@ -244,6 +244,8 @@ export function LoginScreen() {
   };
 
   const onPrimaryPressed = () => {
+    // A second press can come before the busy button has been drawn.
+    if (busyRef.current) return;
     if (mode === LoginMode.mobile) void handleMobileLogin();
     else if (mode === LoginMode.email) void handleEmailLogin();
     else void handleSendOTP();
@@ -307,7 +309,7 @@ export function LoginScreen() {
               onForgotPassword={() => router.replace(FORGOT_PASSWORD)}
               onUseCode={() => switchMode(LoginMode.otp)}
               onSubmit={() => {
-                if (mode !== LoginMode.otp && !busyRef.current) onPrimaryPressed();
+                if (mode !== LoginMode.otp) onPrimaryPressed();
               }}
               errorText={errorText}
             />

@@ -1,0 +1,179 @@
+import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import type { ApiClient } from '@/core/network/api-client';
+import type { Notifier } from '@/core/notifier-provider';
+import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
+import type { SocketService } from '@/core/realtime/socket-service';
+import type { AppStore } from '@/core/store';
+
+import {
+  sessionScopeListenersProvider,
+  sessionScopeProvider,
+  type SessionScope,
+} from './session-scope';
+
+/** What a scoped notifier is made with: whose data it holds and the app's shared clients. */
+export interface ScopeContext extends SessionScope {
+  readonly api: ApiClient;
+  readonly socket: SocketService;
+}
+
+/** A notifier that belongs to one scope; `dispose` ends it (timers, listeners, late answers). */
+export interface ScopedNotifier<S> extends Notifier<S> {
+  dispose(): void;
+}
+
+type AnyScoped = ScopedNotifier<unknown>;
+
+/**
+ * The store's live scoped notifiers. When the user or the hotel changes, or the session ends,
+ * every notifier of the old scope is disposed at once, read by a page or not.
+ */
+class ScopedRegistry {
+  private readonly entries = new Map<string, AnyScoped>();
+  private scopeKey: string | null = null;
+
+  obtain(key: string, scopeKey: string, create: () => AnyScoped): AnyScoped {
+    this.retainScope(scopeKey);
+    let entry = this.entries.get(key);
+    if (entry === undefined) {
+      entry = create();
+      this.entries.set(key, entry);
+    }
+    return entry;
+  }
+
+  /** The live entries whose keys start with `prefix`. */
+  entriesWith(prefix: string): AnyScoped[] {
+    return [...this.entries].filter(([key]) => key.startsWith(prefix)).map(([, entry]) => entry);
+  }
+
+  /** Disposes every entry whose key starts with `prefix` except `keep`. */
+  release(prefix: string, keep?: string): void {
+    for (const [key, entry] of this.entries) {
+      if (key.startsWith(prefix) && key !== keep) {
+        this.entries.delete(key);
+        entry.dispose();
+      }
+    }
+  }
+
+  retainScope(scopeKey: string | null): void {
+    if (scopeKey === this.scopeKey) return;
+    this.scopeKey = scopeKey;
+    const old = [...this.entries.values()];
+    this.entries.clear();
+    for (const entry of old) entry.dispose();
+  }
+}
+
+const registryProvider = atom((get) => {
+  const registry = new ScopedRegistry();
+  // Follows the session itself, so that nothing of a signed-out user outlives the sign-out,
+  // whether a page reads it again or not.
+  get(sessionScopeListenersProvider).add((scope) => registry.retainScope(scope?.key ?? null));
+  return registry;
+});
+
+/** A provider of one scoped notifier's state; `.notifier` is the notifier, null when signed out. */
+export interface ScopedProvider<N extends AnyScoped, S> extends WritableAtom<S | null, [], void> {
+  readonly notifier: Atom<N | null>;
+}
+
+export interface ScopedFamilyOptions<P, N> {
+  create: (scope: ScopeContext, params: P) => N;
+  /** The text that tells two parameter values apart; `JSON.stringify` when absent. */
+  key?: (params: P) => string;
+  /**
+   * Keep the notifier while nothing watches it (until the scope changes). Otherwise it is
+   * disposed when its last watcher goes, and the next watcher gets a new one.
+   */
+  keepAlive?: boolean;
+  /**
+   * Only the parameter value read last has a notifier: reading another disposes the rest of
+   * the family. For a parameter that carries a version which only moves on (a queue rebuilt
+   * on every filter change), since a value read again would get its disposed notifier back.
+   */
+  latestOnly?: boolean;
+}
+
+export interface ScopedFamily<P, N extends AnyScoped, S> {
+  (params: P): ScopedProvider<N, S>;
+  /** The live notifiers of the store's current scope. */
+  live(store: AppStore): N[];
+}
+
+let familyCount = 0;
+
+/**
+ * A family of notifiers keyed by the session scope (user id and hotel id) and a parameter.
+ * Each scope gets its own notifiers; a scope change disposes the old ones, so a late answer
+ * of the previous user or hotel has nowhere to land.
+ */
+export function scopedNotifierFamily<P, N extends ScopedNotifier<S>, S = N['state']>(
+  options: ScopedFamilyOptions<P, N>,
+): ScopedFamily<P, N, S> {
+  const familyId = `f${++familyCount}|`;
+  const keyOf = options.key ?? ((params: P) => JSON.stringify(params) ?? '');
+  const paramsByKey = new Map<string, P>();
+
+  const family = atomFamily((paramKey: string) => {
+    const params = paramsByKey.get(paramKey) as P;
+    const prefix = `${familyId}${paramKey}|`;
+    // Moves on when the last watcher goes (not kept alive): the next read makes a new notifier.
+    const generation = atom(0);
+    const version = atom(0);
+    const trigger = atom<[] | [() => void]>([]);
+    trigger.INTERNAL_onInit = (store) => {
+      store.set(trigger, [() => store.set(version, (v) => v + 1)]);
+    };
+
+    const notifier = atom((get): N | null => {
+      const scope = get(sessionScopeProvider);
+      const gen = get(generation);
+      if (scope === null) return null;
+      const registry = get(registryProvider);
+      const context = contextOf(get, scope);
+      const entryKey = `${prefix}${scope.key}|${gen}`;
+      registry.release(options.latestOnly ? familyId : prefix, entryKey);
+      const instance = registry.obtain(entryKey, scope.key, () => {
+        const made = options.create(context, params);
+        made.subscribe(() => {
+          const [changed] = get(trigger);
+          changed?.();
+        });
+        return made;
+      }) as N;
+      return instance;
+    });
+
+    const state = atom(
+      (get): S | null => {
+        get(version);
+        return (get(notifier)?.state as S | undefined) ?? null;
+      },
+      (get, set) => {
+        if (options.keepAlive) return;
+        get(registryProvider).release(prefix);
+        set(generation, (g) => g + 1);
+      },
+    );
+    state.onMount = (release) => () => release();
+    return Object.assign(state, { notifier });
+  });
+
+  const provider = (params: P): ScopedProvider<N, S> => {
+    const paramKey = keyOf(params);
+    if (!paramsByKey.has(paramKey)) paramsByKey.set(paramKey, params);
+    return family(paramKey);
+  };
+  provider.live = (store: AppStore): N[] =>
+    store.get(registryProvider).entriesWith(familyId) as N[];
+  return provider;
+}
+
+function contextOf(get: Getter, scope: SessionScope): ScopeContext {
+  return { ...scope, api: get(apiClientProvider), socket: get(socketServiceProvider) };
+}

@@ -1,0 +1,291 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { Text } from 'react-native';
+
+import { authNotifierOf } from '@/core/auth/auth-provider';
+import { HotelMembership } from '@/core/auth/models/hotel-membership';
+import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
+import type { AppStore } from '@/core/store';
+import { AuthResult, AuthTokens } from '@/features/auth/data/auth-tokens';
+import { testUser } from '@/test-utils/test-user';
+
+import {
+  invalidateServerData,
+  serverData,
+  serverDataEntry,
+  serverDataFamily,
+  useServerData,
+  type ScopeContext,
+  type ServerDataProvider,
+} from './server-data';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const memberships = [new HotelMembership({ hotelId: 7 }), new HotelMembership({ hotelId: 9 })];
+const asha = testUser({ id: 12, hotelId: 7, hotels: memberships });
+const ravi = testUser({ id: 21, firstName: 'Ravi', hotelId: 7, hotels: memberships });
+
+/** A store signed in without a server: the session adopts a made-up token pair. */
+async function signedInStore(user = asha): Promise<AppStore> {
+  const store = createStore();
+  const socket = store.get(socketServiceProvider);
+  jest.spyOn(socket, 'connect').mockImplementation(() => {});
+  jest.spyOn(socket, 'joinHotel').mockResolvedValue(true);
+  const auth = authNotifierOf(store);
+  await auth.restoring;
+  await auth.hydrateFromAuthResult(new AuthResult(user, new AuthTokens('at', 'rt')));
+  return store;
+}
+
+/** A load whose answers the test hands out, one per call, in order. */
+function scriptedLoad() {
+  const calls: { scope: ScopeContext; answer: Deferred<string> }[] = [];
+  const load = (scope: ScopeContext): Promise<string> => {
+    const answer = deferred<string>();
+    calls.push({ scope, answer });
+    return answer.promise;
+  };
+  return { calls, load };
+}
+
+const valueOf = (store: AppStore, provider: ServerDataProvider<string>) =>
+  store.get(provider)?.value;
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('server data and the session', () => {
+  const changes: [string, (store: AppStore) => Promise<unknown>][] = [
+    ['a hotel switch', (store) => authNotifierOf(store).switchHotel(9)],
+    [
+      'another user signing in',
+      (store) =>
+        authNotifierOf(store).hydrateFromAuthResult(new AuthResult(ravi, new AuthTokens('a', 'r'))),
+    ],
+    [
+      'a sign-out and the same user again',
+      async (store) => {
+        await authNotifierOf(store).logout();
+        await authNotifierOf(store).hydrateFromAuthResult(
+          new AuthResult(asha, new AuthTokens('a', 'r')),
+        );
+      },
+    ],
+  ];
+
+  test.each(changes)('after %s the previous data is never shown', async (_what, change) => {
+    const { calls, load } = scriptedLoad();
+    const provider = serverData({ load: (scope) => load(scope), keepAlive: true });
+    const store = await signedInStore();
+
+    expect(valueOf(store, provider)).toEqual({ kind: 'loading' });
+    calls[0]!.answer.resolve('first');
+    await settle();
+    expect(valueOf(store, provider)).toEqual({ kind: 'data', value: 'first' });
+
+    await change(store);
+    expect(valueOf(store, provider)).toEqual({ kind: 'loading' });
+    expect(calls).toHaveLength(2);
+    calls[1]!.answer.resolve('second');
+    await settle();
+    expect(valueOf(store, provider)).toEqual({ kind: 'data', value: 'second' });
+  });
+
+  test.each(changes)(
+    'after %s the late answer of the old request is dropped',
+    async (_what, change) => {
+      const { calls, load } = scriptedLoad();
+      const provider = serverData({ load: (scope) => load(scope), keepAlive: true });
+      const store = await signedInStore();
+      store.get(provider);
+
+      await change(store);
+      store.get(provider);
+      calls[0]!.answer.resolve('old scope');
+      await settle();
+      expect(valueOf(store, provider)).toEqual({ kind: 'loading' });
+      calls[1]!.answer.resolve('new scope');
+      await settle();
+      expect(valueOf(store, provider)).toEqual({ kind: 'data', value: 'new scope' });
+    },
+  );
+
+  test('each load gets the scope it belongs to, and a sign-out leaves nothing to read', async () => {
+    const { calls, load } = scriptedLoad();
+    const provider = serverDataFamily({
+      load: (scope, room: string) => load(scope).then((v) => `${room}:${v}`),
+    });
+    const store = await signedInStore();
+    store.get(provider('101'));
+    await authNotifierOf(store).switchHotel(9);
+    store.get(provider('101'));
+    expect(calls.map((c) => [c.scope.userId, c.scope.hotelId])).toEqual([
+      [12, 7],
+      [12, 9],
+    ]);
+
+    await authNotifierOf(store).logout();
+    expect(store.get(provider('101'))).toBeNull();
+    expect(serverDataEntry(store, provider('101'))).toBeNull();
+    expect(provider.live(store)).toEqual([]);
+  });
+});
+
+describe('reloading', () => {
+  test('a refresh keeps the value meanwhile and shows a failure; invalidate keeps the data', async () => {
+    const { calls, load } = scriptedLoad();
+    const provider = serverData({ load: (scope) => load(scope), keepAlive: true });
+    const store = await signedInStore();
+    const entry = serverDataEntry(store, provider)!;
+    calls[0]!.answer.resolve('v1');
+    await settle();
+
+    void entry.invalidate();
+    expect(store.get(provider)).toMatchObject({
+      value: { kind: 'data', value: 'v1' },
+      refreshing: true,
+    });
+    calls[1]!.answer.reject(new Error('offline'));
+    await settle();
+    expect(store.get(provider)).toMatchObject({
+      value: { kind: 'data', value: 'v1' },
+      refreshing: false,
+    });
+
+    void entry.refresh();
+    calls[2]!.answer.reject(new Error('Not found'));
+    await settle();
+    expect(store.get(provider)?.value).toMatchObject({
+      kind: 'error',
+      error: new Error('Not found'),
+    });
+
+    void entry.refresh();
+    expect(store.get(provider)).toMatchObject({ value: { kind: 'error' }, refreshing: true });
+    calls[3]!.answer.resolve('v2');
+    await settle();
+    expect(store.get(provider)).toMatchObject({
+      value: { kind: 'data', value: 'v2' },
+      refreshing: false,
+    });
+  });
+
+  test('only the newest load sets the value; a write answer beats loads still running', async () => {
+    const { calls, load } = scriptedLoad();
+    const provider = serverData({ load: (scope) => load(scope), keepAlive: true });
+    const store = await signedInStore();
+    const entry = serverDataEntry(store, provider)!;
+    void entry.refresh();
+    calls[1]!.answer.resolve('newer');
+    calls[0]!.answer.resolve('older');
+    await settle();
+    expect(valueOf(store, provider)).toEqual({ kind: 'data', value: 'newer' });
+
+    void entry.invalidate();
+    entry.setData('from the write');
+    calls[2]!.answer.resolve('stale reload');
+    await settle();
+    expect(store.get(provider)).toMatchObject({
+      value: { kind: 'data', value: 'from the write' },
+      refreshing: false,
+    });
+    entry.update((v) => `${v}, edited`);
+    expect(valueOf(store, provider)).toEqual({ kind: 'data', value: 'from the write, edited' });
+  });
+
+  test('invalidating a family reloads only the entries that exist', async () => {
+    const load = jest.fn((_scope: ScopeContext, id: number) => Promise.resolve(`task ${id}`));
+    const tasks = serverDataFamily({ load, keepAlive: true });
+    const store = await signedInStore();
+    store.get(tasks(1));
+    store.get(tasks(2));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    invalidateServerData(store, tasks);
+    await settle();
+    expect(load.mock.calls.map(([, id]) => id)).toEqual([1, 2, 1, 2]);
+  });
+
+  test('follow listens while the entry lives and stops when its scope ends', async () => {
+    const stop = jest.fn();
+    const follow = jest.fn(() => stop);
+    const provider = serverData({ load: () => Promise.resolve('x'), follow, keepAlive: true });
+    const store = await signedInStore();
+    const entry = serverDataEntry(store, provider)!;
+    expect(follow).toHaveBeenCalledWith(entry, expect.objectContaining({ hotelId: 7 }), undefined);
+    await authNotifierOf(store).switchHotel(9);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(entry.isDisposed).toBe(true);
+  });
+});
+
+describe('pages that show server data', () => {
+  function Page({ provider }: { provider: ServerDataProvider<string> }) {
+    const data = useServerData(provider);
+    return <Text>{data.value.kind === 'data' ? data.value.value : data.value.kind}</Text>;
+  }
+
+  function show(store: AppStore, provider: ServerDataProvider<string>) {
+    return render(
+      <Provider store={store}>
+        <Page provider={provider} />
+      </Provider>,
+    );
+  }
+
+  test.each([
+    ['a page without keepAlive loads again when opened again', false, 10_000, 2],
+    ['a kept value younger than its age limit is not reloaded', true, 10_000, 1],
+    ['a kept value as old as its age limit is reloaded on opening', true, 30_000, 2],
+  ])('%s', async (_what, keepAlive, elapsedMs, loads) => {
+    jest.useFakeTimers({ now: new Date('2026-06-05T12:00:00Z') });
+    try {
+      const load = jest.fn(() => Promise.resolve('rooms'));
+      const provider = serverData({
+        load,
+        keepAlive,
+        reloadOnOpenAfterMs: keepAlive ? 30_000 : undefined,
+      });
+      const store = await signedInStore();
+      const first = show(store, provider);
+      expect(await screen.findByText('rooms')).toBeTruthy();
+      first.unmount();
+
+      jest.setSystemTime(Date.now() + elapsedMs);
+      show(store, provider);
+      expect(await screen.findByText('rooms')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(loads);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('opening a page whose first load runs makes no second call', async () => {
+    const load = jest.fn(() => Promise.resolve('rooms'));
+    const provider = serverData({ load, keepAlive: true, reloadOnOpenAfterMs: 30_000 });
+    const store = await signedInStore();
+    show(store, provider);
+    expect(await screen.findByText('rooms')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

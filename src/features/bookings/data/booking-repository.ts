@@ -1,0 +1,124 @@
+import { atom } from 'jotai';
+
+import { toLocalDateTimeText } from '@/core/format/dates';
+import { asJsonList, asJsonObject, isJsonObject, type JsonObject } from '@/core/json/json-reader';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { ApiEndpoints } from '@/core/network/api-endpoints';
+
+import { Booking } from '../domain/booking';
+
+// The bookings paths carry no hotel: the client's "X-Hotel-Id" header scopes them.
+const BOOKINGS = '/ha/bookings';
+const GUESTS = '/ha/guests';
+const LIST_LIMIT = '100';
+// Shorter numbers match too many guests to mean anyone.
+const MIN_LOOKUP_LENGTH = 7;
+
+/** What the walk-in sheet passes to create a booking; texts are sent only when not empty. */
+export interface WalkInBookingInput {
+  adults: number;
+  checkIn: Date;
+  checkOut: Date;
+  children: number;
+  guestEmail: string;
+  /** A returning guest found by phone; the name is then not sent. */
+  guestId?: number | null;
+  guestName?: string | null;
+  guestPhone: string;
+  roomTypeId: number;
+  specialRequests: string;
+  /** Major units; 0 when none. */
+  totalAmount?: number | null;
+}
+
+/** The fields a booking list is narrowed by, in the server's words. */
+export interface BookingFilter {
+  scope?: string;
+  status?: string;
+}
+
+/** A list under "bookings" (at the top or in "data") or a bare list. */
+function readList(body: unknown, key: string): unknown[] {
+  if (Array.isArray(body)) return body;
+  if (!isJsonObject(body)) return [];
+  const holder = isJsonObject(body.data) ? body.data : body;
+  const list = holder[key];
+  return list === undefined || list === null ? [] : asJsonList(list, `"${key}"`);
+}
+
+function readBooking(body: unknown): Booking {
+  const map = asJsonObject(body, 'booking answer');
+  return Booking.fromJson(map.data !== undefined && map.data !== null ? map.data : map);
+}
+
+/** Every bookings call of the app. Holds no state; failures reach the caller as they are. */
+export class BookingRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  /** The bookings in the server's order (at most 100). */
+  async getBookings({ scope, status }: BookingFilter = {}): Promise<Booking[]> {
+    const query: Record<string, string> = {};
+    if (scope !== undefined) query.scope = scope;
+    if (status !== undefined) query.status = status;
+    query.limit = LIST_LIMIT;
+    const { data } = await this.api.get(BOOKINGS, query);
+    return readList(data, 'bookings').map((element) => Booking.fromJson(element));
+  }
+
+  /** The first guest whose phone matches; none (and no request) for a short number. */
+  async findGuestByPhone(phone: string): Promise<JsonObject | null> {
+    const search = phone.replace(/[\s-]/g, '');
+    if (search.length < MIN_LOOKUP_LENGTH) return null;
+    const { data } = await this.api.get(GUESTS, { search, limit: 1 });
+    if (!isJsonObject(data)) return null;
+    const guests = readList(data, 'guests');
+    if (guests.length === 0) return null;
+    return { ...asJsonObject(guests[0], 'guest') };
+  }
+
+  async checkIn(bookingId: number, roomNumber: string): Promise<Booking> {
+    const { data } = await this.api.post(ApiEndpoints.checkIn(bookingId), { roomNumber });
+    return readBooking(data);
+  }
+
+  /** Sends the changes as the amend sheet built them. */
+  async amendBooking(bookingId: number, changes: JsonObject): Promise<Booking> {
+    const { data } = await this.api.patch(`${BOOKINGS}/${bookingId}/amend`, changes);
+    return readBooking(data);
+  }
+
+  async cancelBooking(bookingId: number, reason: string): Promise<Booking> {
+    const body: JsonObject = {};
+    if (reason !== '') body.reason = reason;
+    body.cancelledBy = 'staff';
+    const { data } = await this.api.post(`${BOOKINGS}/${bookingId}/cancel`, body);
+    return readBooking(data);
+  }
+
+  async createWalkInBooking(input: WalkInBookingInput): Promise<Booking> {
+    const hasGuest = input.guestId !== undefined && input.guestId !== null;
+    const body: JsonObject = {};
+    if (hasGuest) body.guestId = input.guestId;
+    if (!hasGuest && input.guestName) body.guestName = input.guestName;
+    if (input.guestEmail !== '') body.guestEmail = input.guestEmail;
+    if (input.guestPhone !== '') body.guestPhone = input.guestPhone;
+    body.roomTypeId = input.roomTypeId;
+    body.checkInDate = toLocalDateTimeText(input.checkIn);
+    body.checkOutDate = toLocalDateTimeText(input.checkOut);
+    body.adults = input.adults;
+    body.children = input.children;
+    body.totalAmount = input.totalAmount ?? 0;
+    body.currency = 'INR';
+    body.bookingSource = 'walk_in';
+    body.status = 'CONFIRMED';
+    if (input.specialRequests !== '') body.specialRequests = input.specialRequests;
+    const { data } = await this.api.post(BOOKINGS, body);
+    return readBooking(data);
+  }
+}
+
+/** The bookings client on the app's one API client. */
+export const bookingRepositoryProvider = atom(
+  (get) => new BookingRepository(get(apiClientProvider)),
+);

@@ -1,0 +1,113 @@
+/**
+ * @jest-environment node
+ */
+import { HttpFailure } from '@/core/network/http-failure';
+import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
+
+import { CatalogItem } from '../domain/catalog-item';
+import { CheckoutDraft, CheckoutLineDraft, PaymentStatus } from '../domain/checkout-draft';
+import { CheckoutPreview } from '../domain/checkout-preview';
+import { checkoutRepositoryProvider } from './checkout-repository';
+
+const backend = setUpSignedInBackend();
+const repository = async () => (await backend.signedInStore()).get(checkoutRepositoryProvider);
+
+const water = { id: 1, category: 'minibar', name: 'Water', unitPriceMinor: 5000 };
+const asItem = (json: typeof water) => new CatalogItem({ ...json, currency: 'INR' });
+
+describe('getCatalog', () => {
+  test('asks for the category of the hotel and keeps the server order', async () => {
+    const items = await (await repository()).getCatalog('minibar', 7);
+    expect(items.map((i) => i.name)).toEqual([
+      'Mineral water',
+      'Salted cashews',
+      'Soft drink',
+      'Dark chocolate',
+    ]);
+    expect(backend.requests('/ha/checkout/catalog/hotels/7')[0]?.query).toEqual({
+      category: 'minibar',
+    });
+  });
+
+  test.each([
+    ['items under "data"', { data: { items: [water] } }, [asItem(water)]],
+    ['items at the top', { items: [water] }, [asItem(water)]],
+    ['a bare list', [water], []],
+    ['no items', { data: {} }, []],
+    ['entries that are not objects, skipped', { items: [1, null, water] }, [asItem(water)]],
+  ])('reads %s', async (_name, body, expected) => {
+    const repo = await repository();
+    backend.fault({ status: 200, body, path: '/checkout/catalog' });
+    expect(await repo.getCatalog('minibar', 7)).toEqual(expected);
+  });
+
+  test.each([
+    ['items that are not a list', { items: {} }],
+    ['one unreadable item', { items: [water, { ...water, unitPriceMinor: 1.5 }] }],
+  ])('fails on %s', async (_name, body) => {
+    const repo = await repository();
+    backend.fault({ status: 200, body, path: '/checkout/catalog' });
+    await expect(repo.getCatalog('minibar', 7)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('previewCheckout', () => {
+  const line = new CheckoutLineDraft({
+    catalogItemId: 101,
+    category: 'minibar',
+    name: 'Mineral water',
+    unitPriceMinor: 5000,
+    quantity: 2,
+  });
+
+  test('sends only the lines and prices them with tax', async () => {
+    const preview = await (await repository()).previewCheckout(5001, 7, [line]);
+    expect(preview).toEqual(new CheckoutPreview('INR', 1800, 11800));
+    expect(backend.requests('/ha/checkout/preview/hotels/7/bookings/5001')[0]?.body).toEqual({
+      items: [line.toApiJson()],
+    });
+  });
+
+  test('an answer that is not an object reads as nothing added', async () => {
+    const repo = await repository();
+    backend.fault({ status: 200, body: ['nope'], path: '/checkout/preview' });
+    expect(await repo.previewCheckout(5001, 7, [line])).toEqual(new CheckoutPreview('INR', 0, 0));
+  });
+});
+
+describe('submitCheckout and the record', () => {
+  test('checks the guest out; the record then comes under "data"', async () => {
+    const repo = await repository();
+    const draft = new CheckoutDraft({ paymentStatus: PaymentStatus.settled });
+    expect(await repo.submitCheckout(5002, draft, 7)).toMatchObject({ status: 'CHECKED_OUT' });
+    expect(await repo.getRecord(5002, 7)).toMatchObject({
+      bookingId: 5002,
+      paymentStatus: 'settled',
+      condition: 'standard_clean',
+    });
+  });
+
+  test.each([
+    ['"data": null', { data: null }],
+    ['a record without the wrapper', { bookingId: 5001, grandTotalMinor: 10 }],
+    ['a list', [{ data: { bookingId: 5001 } }]],
+  ])('no record for %s', async (_name, body) => {
+    const repo = await repository();
+    backend.fault({ status: 200, body, path: '/checkout/records' });
+    expect(await repo.getRecord(5001, 7)).toBeNull();
+  });
+
+  test('a failed read reaches the caller', async () => {
+    const repo = await repository();
+    backend.fault({ status: 404, path: '/checkout/records' });
+    await expect(repo.getRecord(5001, 7)).rejects.toBeInstanceOf(HttpFailure);
+  });
+
+  test("resend posts to the record's resend path", async () => {
+    const repo = await repository();
+    await repo.submitCheckout(5002, CheckoutDraft.initial, 7);
+    await repo.resendReceipt(5002, 7);
+    const [resend] = backend.requests('/ha/checkout/records/hotels/7/bookings/5002/resend-receipt');
+    expect(resend?.method).toBe('POST');
+  });
+});

@@ -1,0 +1,74 @@
+import { atom } from 'jotai';
+
+import { isJsonObject, JsonTypeError, type JsonObject } from '@/core/json/json-reader';
+import { unwrapData } from '@/core/json/lenient';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+
+import { CatalogItem } from '../domain/catalog-item';
+import type { CheckoutDraft, CheckoutLineDraft } from '../domain/checkout-draft';
+import { CheckoutPreview } from '../domain/checkout-preview';
+import type { CheckoutRecord } from '../domain/checkout-record';
+
+const id = (value: number): string => String(value);
+
+const catalogPath = (hotelId: number) => `/ha/checkout/catalog/hotels/${id(hotelId)}`;
+const previewPath = (hotelId: number, bookingId: number) =>
+  `/ha/checkout/preview/hotels/${id(hotelId)}/bookings/${id(bookingId)}`;
+const checkoutPath = (hotelId: number, bookingId: number) =>
+  `/ha/checkout/hotels/${id(hotelId)}/bookings/${id(bookingId)}`;
+const recordPath = (hotelId: number, bookingId: number) =>
+  `/ha/checkout/records/hotels/${id(hotelId)}/bookings/${id(bookingId)}`;
+
+/** The check-out calls: catalogue, price preview, check-out, the record and its receipt. */
+export class CheckoutRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  /**
+   * The hotel's items of a category, in the server's order. Entries that are not objects are
+   * skipped; one unreadable item fails the whole list.
+   */
+  async getCatalog(category: string | undefined, hotelId: number): Promise<CatalogItem[]> {
+    const query = category === undefined ? undefined : { category };
+    const { data } = await this.api.get(catalogPath(hotelId), query);
+    const items = unwrapData(data).items;
+    if (items === undefined || items === null) return [];
+    if (!Array.isArray(items)) throw new JsonTypeError('"items" must be a list');
+    return items.filter(isJsonObject).map((item) => CatalogItem.fromJson(item));
+  }
+
+  /** Prices the lines as the server would bill them (only the lines are sent). */
+  async previewCheckout(
+    bookingId: number,
+    hotelId: number,
+    lines: readonly CheckoutLineDraft[],
+  ): Promise<CheckoutPreview> {
+    const { data } = await this.api.post(previewPath(hotelId, bookingId), {
+      items: lines.map((line) => line.toApiJson()),
+    });
+    return CheckoutPreview.fromJson(unwrapData(data));
+  }
+
+  async submitCheckout(
+    bookingId: number,
+    draft: CheckoutDraft,
+    hotelId: number,
+  ): Promise<JsonObject> {
+    const { data } = await this.api.post(checkoutPath(hotelId, bookingId), draft.toApiJson());
+    return { ...unwrapData(data) };
+  }
+
+  /** The record only counts when it comes as an object under "data"; otherwise there is none yet. */
+  async getRecord(bookingId: number, hotelId: number): Promise<CheckoutRecord | null> {
+    const { data } = await this.api.get(recordPath(hotelId, bookingId));
+    return isJsonObject(data) && isJsonObject(data.data) ? data.data : null;
+  }
+
+  async resendReceipt(bookingId: number, hotelId: number): Promise<void> {
+    await this.api.post(`${recordPath(hotelId, bookingId)}/resend-receipt`);
+  }
+}
+
+export const checkoutRepositoryProvider = atom(
+  (get) => new CheckoutRepository(get(apiClientProvider)),
+);

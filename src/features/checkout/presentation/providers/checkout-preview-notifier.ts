@@ -1,0 +1,87 @@
+import { StateNotifier, type Notifier } from '@/core/notifier-provider';
+
+import type { CheckoutDraft, CheckoutLineDraft } from '../../domain/checkout-draft';
+import type { CheckoutPreview } from '../../domain/checkout-preview';
+
+/** The wait after the last change of the draft before its price is asked. */
+export const PREVIEW_DEBOUNCE_MS = 350;
+
+export interface CheckoutPreviewState {
+  /** The last price had, kept while the next one is awaited; null when none could be had. */
+  readonly preview: CheckoutPreview | null;
+  /** A new price is awaited: the wait after a change, or the request. */
+  readonly loading: boolean;
+}
+
+export type PreviewAsk = (
+  hotelId: number,
+  lines: readonly CheckoutLineDraft[],
+) => Promise<CheckoutPreview>;
+
+/**
+ * The server's price of a booking's draft. Every change of the draft starts over: the price is
+ * asked once the draft has stayed the same for 350 ms, so a burst of taps sends one request,
+ * and an answer for a draft that has changed since is dropped. Failures are only logged: the
+ * page then shows the draft's own subtotal.
+ */
+export class CheckoutPreviewNotifier extends StateNotifier<CheckoutPreviewState> {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private run = 0;
+  private disposed = false;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly draft: Notifier<CheckoutDraft>,
+    /** The signed-in user's current hotel, read at each change; null when signed out. */
+    private readonly currentHotelId: () => number | null,
+    private readonly ask: PreviewAsk,
+  ) {
+    super({ preview: null, loading: true });
+    this.unsubscribe = draft.subscribe(() => this.start());
+    this.start();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.run += 1;
+    this.cancelWait();
+    this.unsubscribe();
+  }
+
+  private start(): void {
+    if (this.disposed) return;
+    const run = ++this.run;
+    this.cancelWait();
+    const hotelId = this.currentHotelId();
+    if (hotelId === null) {
+      this.setState({ preview: null, loading: false });
+      return;
+    }
+    const watched = this.draft.state;
+    if (!this.state.loading) this.setState({ ...this.state, loading: true });
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.price(run, watched, hotelId);
+    }, PREVIEW_DEBOUNCE_MS);
+  }
+
+  private async price(run: number, watched: CheckoutDraft, hotelId: number): Promise<void> {
+    let preview: CheckoutPreview | null = null;
+    if (this.draft.state === watched) {
+      try {
+        preview = await this.ask(hotelId, watched.lines);
+      } catch (error) {
+        // The failure's text form only: it names the kind and status, never the address.
+        console.debug(`[checkout] preview failed: ${String(error)}`);
+      }
+    }
+    if (run !== this.run) return;
+    this.setState({ preview, loading: false });
+  }
+
+  private cancelWait(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

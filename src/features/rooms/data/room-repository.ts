@@ -1,0 +1,91 @@
+import { atom } from 'jotai';
+
+import {
+  asJsonList,
+  asJsonObject,
+  isJsonObject,
+  JsonTypeError,
+  type JsonObject,
+} from '@/core/json/json-reader';
+import { ApiEndpoints } from '@/core/network/api-endpoints';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import type { ApiClient } from '@/core/network/api-client';
+
+import { PickableRoom } from '../domain/pickable-room';
+import { Room, RoomStatusSummary } from '../domain/room';
+import { RoomPickerPayload } from '../domain/room-picker-payload';
+import type { RoomStatus } from '../domain/room-status';
+
+/** The list under `key`: absent or null gives none, another kind fails. */
+function listAt(map: JsonObject, key: string): unknown[] {
+  const value = map[key];
+  return value === undefined || value === null ? [] : asJsonList(value, `"${key}"`);
+}
+
+const dataOrSelf = (body: JsonObject): JsonObject => (isJsonObject(body.data) ? body.data : body);
+
+// A base price sent as a number, or as a text holding one; anything else is 0.
+function basePriceOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return 0;
+  return Number(text);
+}
+
+/** The three room calls: the board's status list and change, and the picker's rooms and types. */
+export class RoomRepository {
+  constructor(private readonly api: ApiClient) {}
+
+  async getRoomStatus(hotelId: number): Promise<RoomStatusSummary> {
+    const { data: body } = await this.api.get(ApiEndpoints.roomStatus(hotelId));
+    let list: unknown[] = [];
+    if (isJsonObject(body)) list = listAt(dataOrSelf(body), 'rooms');
+    else if (Array.isArray(body)) list = body;
+    return RoomStatusSummary.fromRooms(
+      list.map((element) => Room.fromJson(asJsonObject(element, 'a room'))),
+    );
+  }
+
+  /** Changes one room's status; the answer is read as a room as it stands (no "data" unwrapping). */
+  async updateRoomStatus(hotelId: number, roomId: number, status: RoomStatus): Promise<Room> {
+    const { data: body } = await this.api.patch(
+      `${ApiEndpoints.roomStatus(hotelId)}/${String(roomId)}`,
+      { status },
+    );
+    return Room.fromJson(asJsonObject(body, 'The status change answer'));
+  }
+
+  async getAllRoomsForPicker(hotelId: number): Promise<RoomPickerPayload> {
+    const { data: body } = await this.api.get(ApiEndpoints.allRooms(hotelId));
+    const source = isJsonObject(body) ? dataOrSelf(body) : {};
+    const rooms = listAt(source, 'rooms');
+    const roomTypes = listAt(source, 'roomTypes');
+
+    const basePrices = new Map<number, number>();
+    const typeNames = new Map<number, string>();
+    for (const type of roomTypes) {
+      if (!isJsonObject(type)) continue;
+      const rawId = type.id;
+      if (rawId === undefined || rawId === null) continue;
+      if (typeof rawId !== 'number' || !Number.isFinite(rawId)) {
+        throw new JsonTypeError('A room type\'s "id" must be a number');
+      }
+      const id = Math.trunc(rawId);
+      const name = type.name;
+      if (name !== undefined && name !== null) {
+        if (typeof name !== 'string')
+          throw new JsonTypeError('A room type\'s "name" must be a text');
+        typeNames.set(id, name);
+      }
+      basePrices.set(id, basePriceOf(type.basePrice));
+    }
+
+    const pickable = rooms
+      .filter(isJsonObject)
+      .map((room) => PickableRoom.fromJson({ ...room }, typeNames));
+    return new RoomPickerPayload(pickable, basePrices, typeNames);
+  }
+}
+
+/** The app's one room client. */
+export const roomRepositoryProvider = atom((get) => new RoomRepository(get(apiClientProvider)));

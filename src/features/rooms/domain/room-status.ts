@@ -1,0 +1,17 @@
+/** A room's housekeeping state on the board; each value is the wire value the status change sends. */
+export enum RoomStatus {
+  occupied = 'occupied',
+  vacantClean = 'vacant_clean',
+  vacantDirty = 'vacant_dirty',
+  checkoutToday = 'checkout_today',
+  maintenance = 'maintenance',
+}
+
+/** The board's statuses in their order. */
+export const ROOM_STATUSES: readonly RoomStatus[] = [
+  RoomStatus.occupied,
+  RoomStatus.vacantClean,
+  RoomStatus.vacantDirty,
+  RoomStatus.checkoutToday,
+  RoomStatus.maintenance,
+];

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { appFont } from '@/core/theme/fonts';
+import { white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
+
+import { DOWNSELL, PICKER_ACCENT, UPSELL } from './state-token';
+
+export interface TypeChipProps {
+  label: string;
+  selected: boolean;
+  /** The booking's own room type. */
+  booked: boolean;
+  diffText: string | null;
+  isUpsell: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** One room type of the picker's filter, with the booked mark and its price difference. */
+export function TypeChip({
+  label,
+  selected,
+  booked,
+  diffText,
+  isUpsell,
+  onTap,
+  testID,
+}: TypeChipProps) {
+  const color = selected ? PICKER_ACCENT : white;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[
+        styles.chip,
+        selected
+          ? { borderColor: PICKER_ACCENT, backgroundColor: withAlpha(PICKER_ACCENT, 0.1) }
+          : { borderColor: '#27272A' },
+      ]}
+    >
+      <Text style={[styles.label, { color }]}>{label}</Text>
+      {booked && <Text style={[styles.booked, { color: withAlpha(color, 0.55) }]}>BOOKED</Text>}
+      {diffText !== null && (
+        <Text style={[styles.diff, { color: isUpsell ? UPSELL : DOWNSELL }]}>{diffText}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  label: { ...appFont('inter', 500), fontSize: 12 },
+  booked: { ...appFont('inter', 600), fontSize: 8.5, letterSpacing: 1 },
+  diff: { ...appFont('plexMono', 600), fontSize: 10, fontVariant: ['tabular-nums'] },
+});

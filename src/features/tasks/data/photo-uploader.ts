@@ -1,0 +1,75 @@
+import { atom } from 'jotai';
+
+import { asString, has, isJsonObject } from '@/core/json/json-reader';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import type { ApiClient } from '@/core/network/api-client';
+
+import { encodeBase64 } from './base64';
+
+/** A picked image: the image picker's asset fits it as it is. */
+export interface PickedPhoto {
+  readonly uri: string;
+  readonly fileName?: string | null;
+  /** The type the picker reports, when it knows one. */
+  readonly mimeType?: string | null;
+}
+
+export type PhotoType = 'image/png' | 'image/jpeg';
+
+/** Reads all bytes of a picked image. */
+export type PhotoReader = (photo: PickedPhoto) => Promise<Uint8Array>;
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
+
+const startsWith = (bytes: Uint8Array, signature: number[]) =>
+  signature.every((byte, i) => bytes[i] === byte);
+
+/**
+ * The image's real type, from its first bytes; else the type the picker reported; else JPEG.
+ * Never the file name: a gallery's "IMG_1.PNG" may well hold a JPEG.
+ */
+export function photoTypeOf(bytes: Uint8Array, reported?: string | null): PhotoType {
+  if (startsWith(bytes, PNG_SIGNATURE)) return 'image/png';
+  if (startsWith(bytes, JPEG_SIGNATURE)) return 'image/jpeg';
+  return reported?.toLowerCase() === 'image/png' ? 'image/png' : 'image/jpeg';
+}
+
+/** Reads a picked image's file (a file, content, blob or data URI) through `fetch`. */
+export const readPhotoBytes: PhotoReader = async (photo) => {
+  const response = await fetch(photo.uri);
+  // A local file answers with status 0 on some platforms; only a refusal is a failure.
+  if (response.status >= 400) throw new Error('The photo could not be read');
+  return new Uint8Array(await response.arrayBuffer());
+};
+
+export const UPLOAD_URL_MISSING = 'Upload succeeded but URL missing';
+
+/** Sends one task photo and gives the URL the server stored it under. */
+export class PhotoUploader {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly read: PhotoReader = readPhotoBytes,
+  ) {}
+
+  /**
+   * Reads the whole file first (a file that cannot be read sends nothing), then posts it as
+   * base64 with its type through the shared client.
+   */
+  async uploadTaskPhoto(hotelId: number, photo: PickedPhoto): Promise<string> {
+    const bytes = await this.read(photo);
+    const body = { data: encodeBase64(bytes), mimeType: photoTypeOf(bytes, photo.mimeType) };
+    const answer = await this.api.post(`/ha/uploads/hotels/${String(hotelId)}/task-photo`, body);
+    const url = urlOf(answer.data);
+    if (url === '') throw new Error(UPLOAD_URL_MISSING);
+    return url;
+  }
+}
+
+function urlOf(body: unknown): string {
+  if (!isJsonObject(body) || !isJsonObject(body.data) || !has(body.data, 'url')) return '';
+  return asString(body.data.url, '"url"');
+}
+
+/** The photo uploader over the app's one `ApiClient`. */
+export const photoUploaderProvider = atom((get) => new PhotoUploader(get(apiClientProvider)));

@@ -1,0 +1,39 @@
+// Test support for pages and providers that talk to the fake platform server: the server for
+// the file, and stores signed in over it the way the app signs in. Test files using it run in
+// jest's node environment (docblock `@jest-environment node`).
+import { createStore } from 'jotai';
+
+import { authNotifierOf } from '@/core/auth/auth-provider';
+import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
+import type { AppStore } from '@/core/store';
+
+import { DEMO, setUpFakeBackend, type FakeBackend } from '../../jest/fake-backend';
+
+export interface SignedInBackend extends FakeBackend {
+  /** A new store signed in as the demo user (or `email`), in the user's first hotel. */
+  signedInStore(email?: string): Promise<AppStore>;
+}
+
+export function setUpSignedInBackend(): SignedInBackend {
+  const backend = setUpFakeBackend();
+  const stores: AppStore[] = [];
+  beforeAll(() => {
+    // The app's build setting, read when the first client of the file is made.
+    process.env.EXPO_PUBLIC_API_BASE_URL = backend.server.apiBaseUrl;
+  });
+  afterEach(() => {
+    for (const store of stores.splice(0)) store.get(socketServiceProvider).disconnect();
+  });
+  return Object.assign(Object.create(backend) as FakeBackend, {
+    async signedInStore(email: string = DEMO.email): Promise<AppStore> {
+      const store = createStore();
+      stores.push(store);
+      const auth = authNotifierOf(store);
+      await auth.restoring;
+      await auth.login(email, DEMO.password);
+      if (auth.currentUser === null) throw new Error(`signing in as ${email} failed`);
+      backend.server.state.requests = [];
+      return store;
+    },
+  });
+}
