@@ -11,6 +11,11 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    env: { test: { plugins: [dynamicImportUnderJest] } },
+    env: {
+      test: { plugins: [dynamicImportUnderJest] },
+      // Each Paper component by its own module, so that one a page uses comes with that page's
+      // code, not with the first script.
+      production: { plugins: ['react-native-paper/babel'] },
+    },
   };
 };
