@@ -1,0 +1,12 @@
+// `@expo/metro-runtime` comes first, as in the router's own entry.
+import '@expo/metro-runtime';
+
+import { registerRootComponent } from 'expo';
+import { App } from 'expo-router/build/qualified-entry';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
+// The router's own entry starts the app as a transition, which React draws in slices that each
+// give way to the browser: the first page shows later for it. Nothing on it suspends, so the
+// built app draws it in one go; a development build keeps the router's start, with its overlay.
+if (process.env.NODE_ENV === 'production') registerRootComponent(App);
+else renderRootComponent(App);
