@@ -1,6 +1,6 @@
 // `npm run bench`: the app's production web export against a bare Expo Router + Paper page,
 // both served gzipped on loopback and opened in the system Chromium. Not a test: it prints
-// figures. BENCH_RUNS (default 7) timed runs per page; BENCH_PORT (default 18777) is the
+// figures. BENCH_RUNS (default 11) timed runs per page; BENCH_PORT (default 18777) is the
 // fake server's port; BENCH_REUSE_BUILD=1 keeps the exports of the previous run.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -21,7 +21,7 @@ const rows: BenchRow[] = [signInRow];
 const OUT = path.resolve(__dirname, '../dist-bench');
 const APP_DIR = path.join(OUT, 'app');
 const BARE_DIR = path.join(OUT, 'bare');
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 11);
 const port = Number(process.env.BENCH_PORT ?? 18777);
 
 async function main(): Promise<void> {

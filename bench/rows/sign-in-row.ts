@@ -18,14 +18,14 @@ export const signInRow: BenchRow = {
       app: () => timeToText(browser, `${app.origin}/login`, 'Sign in'),
       bare: () => timeToText(browser, `${bare.origin}/`, 'Sign in'),
     };
-    // One untimed round warms the browser; then the two take turns, so that a busy moment of
-    // the machine falls on both alike.
+    // One untimed round warms the browser; then the two take turns, each going first every
+    // other round, so that a busy moment of the machine falls on both alike.
     await open.app();
     await open.bare();
     const seen: { app: FirstScreen[]; bare: FirstScreen[] } = { app: [], bare: [] };
     for (let i = 0; i < runs; i++) {
-      seen.app.push(await open.app());
-      seen.bare.push(await open.bare());
+      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order) seen[which].push(await open[which]());
     }
     const last = (list: FirstScreen[]) => list[list.length - 1]!.scriptsBefore;
     const times = (list: FirstScreen[]) => median(list.map((s) => s.visibleMs));
