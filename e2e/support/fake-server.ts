@@ -1,6 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
 export interface LoggedRequest {
+  /** The server's clock when the call came in (ms). */
+  at: number;
   method: string;
   path: string;
   query: Record<string, unknown>;

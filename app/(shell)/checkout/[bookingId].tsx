@@ -1,7 +1,10 @@
 import { lazyPage } from '@/core/router/lazy-page';
+import { PathIdPage } from '@/core/router/path-id-page';
 
-const Page = lazyPage(() => import('@/core/router/path-id-page').then((m) => m.PendingIdPage));
+const CheckoutScreen = lazyPage(() =>
+  import('@/features/checkout/presentation/checkout-screen').then((m) => m.CheckoutScreen),
+);
 
 export default function CheckoutRoute() {
-  return <Page param="bookingId" />;
+  return <PathIdPage param="bookingId" page={(id) => <CheckoutScreen bookingId={id} />} />;
 }

@@ -1,5 +1,7 @@
 import { lazyPage } from '@/core/router/lazy-page';
 
 export default lazyPage(() =>
-  import('@/core/router/coming-soon-screen').then((m) => m.PendingPage),
+  import('@/features/checkout/presentation/pick-booking-to-check-out-screen').then(
+    (m) => m.PickBookingToCheckOutScreen,
+  ),
 );

@@ -1,5 +1,7 @@
 import { lazyPage } from '@/core/router/lazy-page';
 
 export default lazyPage(() =>
-  import('@/core/router/coming-soon-screen').then((m) => m.PendingPage),
+  import('@/features/notifications/presentation/notification-prefs-screen').then(
+    (m) => m.NotificationPrefsScreen,
+  ),
 );

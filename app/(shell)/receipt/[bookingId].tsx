@@ -1,7 +1,10 @@
 import { lazyPage } from '@/core/router/lazy-page';
+import { PathIdPage } from '@/core/router/path-id-page';
 
-const Page = lazyPage(() => import('@/core/router/path-id-page').then((m) => m.PendingIdPage));
+const ReceiptScreen = lazyPage(() =>
+  import('@/features/checkout/presentation/receipt-screen').then((m) => m.ReceiptScreen),
+);
 
 export default function ReceiptRoute() {
-  return <Page param="bookingId" />;
+  return <PathIdPage param="bookingId" page={(id) => <ReceiptScreen bookingId={id} />} />;
 }

@@ -7,6 +7,8 @@ import {
   addDaysKeepingTime,
   calendarDaysBetween,
   clampDate,
+  dayMonthYearDashed,
+  dateTimeLabel,
   dayMonthYearLabel,
   hasZoneDesignator,
   isSameDay,
@@ -142,6 +144,22 @@ describe('dates', () => {
     ['2026-05-09T23:59:00', 'May 9'],
   ])('%s is labelled %s', (text, label) => {
     expect(monthDayLabel(parseIsoDate(text)!)).toBe(label);
+  });
+
+  test.each([
+    [new Date(2026, 2, 5), '05-03-2026'],
+    [new Date(2026, 9, 25, 23, 30), '25-10-2026'],
+    [new Date(2026, 11, 31), '31-12-2026'],
+  ])('%s is written %s with dashes', (date, label) => {
+    expect(dayMonthYearDashed(date)).toBe(label);
+  });
+
+  test.each([
+    ['2026-03-05T10:04:00Z', '2026-03-05 · 11:04'],
+    ['2026-07-01T22:30:00Z', '2026-07-02 · 00:30'],
+    ['2026-12-31T09:05:00', '2026-12-31 · 09:05'],
+  ])('%s is shown locally as %s', (text, label) => {
+    expect(dateTimeLabel(parseIsoDate(text)!)).toBe(label);
   });
 
   // The day the text names: a zoned time keeps its UTC day even where the local day differs.

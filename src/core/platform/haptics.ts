@@ -14,3 +14,8 @@ export function lightImpact(): void {
 export function mediumImpact(): void {
   play(Haptics.ImpactFeedbackStyle.Medium);
 }
+
+/** The selection click, for pressable tiles and for stepping a count. */
+export function selectionClick(): void {
+  Haptics.selectionAsync().catch(() => undefined);
+}

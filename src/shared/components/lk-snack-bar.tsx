@@ -3,14 +3,14 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Info from 'lucide-react-native/icons/info';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Portal, Snackbar, useTheme } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/fonts';
 import { signalColors, white } from '@/core/theme/palette';
 
 import type { IconComponent } from './icon-component';
 
-type SnackKind = 'error' | 'success' | 'info';
+type SnackKind = 'error' | 'success' | 'info' | 'plain';
 
 interface Snack {
   readonly id: number;
@@ -20,7 +20,8 @@ interface Snack {
 
 const SHOWN_MS = 3_000;
 
-const looks: Record<SnackKind, { color: string; icon: IconComponent }> = {
+// A plain one has the toolkit's own look (its inverse-surface bar) and no icon.
+const looks: Record<Exclude<SnackKind, 'plain'>, { color: string; icon: IconComponent }> = {
   error: { color: signalColors.error, icon: CircleAlert },
   success: { color: signalColors.success, icon: CircleCheck },
   info: { color: signalColors.info, icon: Info },
@@ -58,6 +59,8 @@ export const LkSnackBar = {
   showError: (message: string): void => show('error', message),
   showSuccess: (message: string): void => show('success', message),
   showInfo: (message: string): void => show('info', message),
+  /** The toolkit's plain notice, for outcomes that are neither good nor bad news. */
+  showPlain: (message: string): void => show('plain', message),
 } as const;
 
 /**
@@ -66,8 +69,13 @@ export const LkSnackBar = {
  */
 export function LkSnackBarHost() {
   const snack = useSyncExternalStore(subscribe, () => current);
+  const { colors } = useTheme();
   if (snack === null) return null;
-  const { color, icon: Icon } = looks[snack.kind];
+  const look =
+    snack.kind === 'plain'
+      ? { color: colors.inverseSurface, text: colors.inverseOnSurface, icon: undefined }
+      : { ...looks[snack.kind], text: white };
+  const { color, text, icon: Icon } = look;
   return (
     <Portal key={snack.id}>
       <Snackbar
@@ -79,8 +87,8 @@ export function LkSnackBarHost() {
         testID="lk-snack-bar"
       >
         <View style={styles.row}>
-          <Icon size={20} color={white} />
-          <Text style={styles.message}>{snack.message}</Text>
+          {Icon !== undefined && <Icon size={20} color={white} />}
+          <Text style={[styles.message, { color: text }]}>{snack.message}</Text>
         </View>
       </Snackbar>
     </Portal>
@@ -91,5 +99,5 @@ const styles = StyleSheet.create({
   bar: { margin: 16, borderRadius: 12 },
   content: { marginVertical: 14, marginHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  message: { ...appFont('inter', 400), flex: 1, color: white, fontSize: 14 },
+  message: { ...appFont('inter', 400), flex: 1, fontSize: 14 },
 });
