@@ -31,8 +31,9 @@ type Loaded<P> =
  * and the import resolves from it. Meanwhile the page shows the loader; when the code cannot be
  * fetched, the error view, whose retry fetches again. Once loaded, it draws at once.
  *
- * A module that two such chunks share goes into a common script that the first page loads
- * (`npm run bench` lists it): a heavy library two pages use belongs behind an `import()` of its own.
+ * A module that two such chunks share goes into one common script, fetched before the first of
+ * them (`npm run bench` lists it): a heavy library two pages use would hold up every page, so it
+ * belongs behind an `import()` of its own.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
