@@ -1,5 +1,7 @@
 import { lazyPage } from '@/core/router/lazy-page';
 
 export default lazyPage(() =>
-  import('@/core/router/coming-soon-screen').then((m) => m.PendingPage),
+  import('@/features/tasks/presentation/review/supervisor-queue-screen').then(
+    (m) => m.SupervisorQueueScreen,
+  ),
 );

@@ -44,6 +44,13 @@ describe('LkSnackBar', () => {
     expect(barColor()).toBe(darkTheme(store).paper.colors.inverseSurface);
   });
 
+  test('showPlain with a colour of its own shows that bar, with white text', () => {
+    renderWithProviders(<LkSnackBarHost />);
+    act(() => LkSnackBar.showPlain('Approved', '#22C55E'));
+    expect(barColor()).toBe('#22C55E');
+    expect(StyleSheet.flatten(screen.getByText('Approved').props.style).color).toBe('#FFFFFF');
+  });
+
   test('stays for 3 s, then goes', () => {
     renderWithProviders(<LkSnackBarHost />);
     act(() => LkSnackBar.showSuccess('Guest checked in'));

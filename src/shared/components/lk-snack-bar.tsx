@@ -16,6 +16,8 @@ interface Snack {
   readonly id: number;
   readonly kind: SnackKind;
   readonly message: string;
+  /** A plain one's own bar colour, when it has one. */
+  readonly color?: string;
 }
 
 const SHOWN_MS = 3_000;
@@ -45,8 +47,8 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function show(kind: SnackKind, message: string): void {
-  publish({ id: nextId++, kind, message });
+function show(kind: SnackKind, message: string, color?: string): void {
+  publish({ id: nextId++, kind, message, color });
 }
 
 /** Removes the snack bar on screen, if any (or only the one with `id`). */
@@ -59,8 +61,11 @@ export const LkSnackBar = {
   showError: (message: string): void => show('error', message),
   showSuccess: (message: string): void => show('success', message),
   showInfo: (message: string): void => show('info', message),
-  /** The toolkit's plain notice, for outcomes that are neither good nor bad news. */
-  showPlain: (message: string): void => show('plain', message),
+  /**
+   * The toolkit's plain notice: no icon, on the theme's inverse surface, or on `color` (with
+   * white text) where a page gives its bar a colour of its own.
+   */
+  showPlain: (message: string, color?: string): void => show('plain', message, color),
 } as const;
 
 /**
@@ -73,7 +78,9 @@ export function LkSnackBarHost() {
   if (snack === null) return null;
   const look =
     snack.kind === 'plain'
-      ? { color: colors.inverseSurface, text: colors.inverseOnSurface, icon: undefined }
+      ? snack.color !== undefined
+        ? { color: snack.color, text: white, icon: undefined }
+        : { color: colors.inverseSurface, text: colors.inverseOnSurface, icon: undefined }
       : { ...looks[snack.kind], text: white };
   const { color, text, icon: Icon } = look;
   return (
