@@ -4,8 +4,8 @@ import { expect, test } from '../support/test';
 const TASKS = '/ha/tasks/hotels/7/tasks';
 
 test.describe('task detail', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await signInThroughStorage(page, request);
+  test.beforeEach(async ({ page, fake }) => {
+    await signInThroughStorage(page, fake);
   });
 
   test('pick up makes the task the user own: Delay and Mark Complete take its place', async ({
