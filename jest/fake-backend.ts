@@ -1,6 +1,7 @@
 // The fake platform server for jest tests that need the real wire. Test files using it run in
 // jest's node environment (docblock `@jest-environment node`), so that axios sends through
 // Node's http instead of the preset's stand-in fetch.
+import http from 'node:http';
 import { createServer } from 'node:net';
 
 import { AuthUser } from '../src/core/auth/models/auth-user';
@@ -40,6 +41,9 @@ export interface FakeBackend {
 export function setUpFakeBackend(): FakeBackend {
   let server: FakeServer | undefined;
   beforeAll(async () => {
+    // The server shares the test's event loop: a long synchronous run of fake timers lets its
+    // keep-alive time-out close a pooled socket just as the next request is written on it.
+    http.globalAgent = new http.Agent({ keepAlive: false });
     server = await startFakeServer({ port: 0, testMode: true });
   });
   afterAll(async () => {

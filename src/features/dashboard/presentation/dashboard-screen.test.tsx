@@ -141,8 +141,8 @@ describe('the dashboard page', () => {
     renderWithProviders(<DashboardScreen />, { store });
     await screen.findByText('Server hiccup — please retry');
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    await screen.findByText('5 tasks need pickup');
-    expect(calls(DASHBOARD(7))).toBe(2);
+    await waitFor(() => expect(calls(DASHBOARD(7))).toBe(2));
+    expect(await screen.findByText('5 tasks need pickup')).toBeOnTheScreen();
   });
 
   test('coming back keeps the data and its age; the pulse counts again once a minute old', async () => {
@@ -195,8 +195,8 @@ describe('the dashboard page', () => {
     const store = await backend.signedInStore();
     await openDashboard(store);
     await act(() => authNotifierOf(store).updateProfile('Asha', 'Menon', '9876543210'));
-    await screen.findByText('5 tasks need pickup');
-    expect(calls(DASHBOARD(7))).toBe(2);
+    await waitFor(() => expect(calls(DASHBOARD(7))).toBe(2));
+    expect(await screen.findByText('5 tasks need pickup')).toBeOnTheScreen();
   });
 
   test('with nothing waiting: the all-clear line, bare tiles and no dot on the bell', async () => {
