@@ -14,3 +14,8 @@ export function lightImpact(): void {
 export function mediumImpact(): void {
   play(Haptics.ImpactFeedbackStyle.Medium);
 }
+
+/** The faint tick of a choice changing, for picking up a task. */
+export function selectionClick(): void {
+  Haptics.selectionAsync().catch(() => undefined);
+}
