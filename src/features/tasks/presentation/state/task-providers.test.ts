@@ -167,6 +167,8 @@ describe('task detail', () => {
 describe('my tasks, departments and the review queue', () => {
   test("my tasks split into active, open and completed today; an unread list isn't loaded", async () => {
     const store = await backend.signedInStore();
+    // Completed just now, so that it counts as today at any hour of the run.
+    backend.server.state.tasks.tasks.find((t) => t.id === 106)!.updatedAt = Date.now();
     invalidateMyTasks(store);
     expect(backend.requests()).toEqual([]);
     await watchUntil(store, myTasksProvider, () => !store.get(myTasksProvider).isLoading);

@@ -49,7 +49,7 @@ export function useSwipeGroup(): SwipeGroup | null {
   return useContext(SwipeGroupContext);
 }
 
-/** Lays a swipe group over its content; `onGroup` hands the list the group. */
+/** A swipe group around its content, which is handed the group (the list closes it on scroll). */
 export function SwipeGroupArea({
   style,
   children,

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   View,
   type AccessibilityActionEvent,
+  type GestureResponderEvent,
 } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -45,6 +46,10 @@ export interface TaskListRowProps {
   onAccept: (task: Task) => Promise<void> | void;
   onNeedsForm: (task: Task) => void;
 }
+
+// Where a press is; a press without a pointer (the keyboard's) is at 0.
+const pageXOf = (event: GestureResponderEvent | undefined): number =>
+  event?.nativeEvent?.pageX ?? 0;
 
 /** Focus that came from the keyboard (a tap or a click focuses the row too, and shows nothing). */
 function isKeyboardFocus(event: unknown): boolean {
@@ -101,7 +106,10 @@ export const TaskListRow = memo(function TaskListRow({
   const facts = rowFacts(task, userId);
 
   // The list hands this row another task when it scrolls: it starts closed.
+  const shownId = useRef(task.id);
   useLayoutEffect(() => {
+    if (shownId.current === task.id) return;
+    shownId.current = task.id;
     swipeable.current?.reset();
     group?.closed(row);
   }, [task.id, group, row]);
@@ -223,12 +231,12 @@ export const TaskListRow = memo(function TaskListRow({
               { name: 'accept', label: acceptLabel },
             ]}
             onAccessibilityAction={onAccessibilityAction}
-            onPressIn={({ nativeEvent }) => {
+            onPressIn={(event) => {
               dragged.current = false;
-              pressedAtX.current = nativeEvent.pageX;
+              pressedAtX.current = pageXOf(event);
             }}
-            onPress={({ nativeEvent }) => {
-              const moved = Math.abs(nativeEvent.pageX - pressedAtX.current) > DRAG_SLOP;
+            onPress={(event) => {
+              const moved = Math.abs(pageXOf(event) - pressedAtX.current) > DRAG_SLOP;
               if (!dragged.current && !moved) open();
             }}
             onLongPress={() => {
