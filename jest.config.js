@@ -17,11 +17,12 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A global option: inside a project jest ignores it.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testTimeout: 20_000,
       roots: ['<rootDir>/src', '<rootDir>/app', '<rootDir>/jest'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],

@@ -8,6 +8,7 @@ jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 jest.mock('expo-local-authentication', () => require('./mocks/expo-local-authentication'));
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('expo-task-manager', () => require('./mocks/expo-task-manager'));
+jest.mock('expo-image-picker', () => require('./mocks/expo-image-picker'));
 jest.mock('react-native-paper-dates/lib/commonjs/Date/AutoSizer', () =>
   require('./mocks/paper-dates-auto-sizer'),
 );
@@ -25,5 +26,6 @@ beforeEach(async () => {
   require('./mocks/expo-secure-store').__reset();
   require('./mocks/expo-local-authentication').__reset();
   require('./mocks/expo-notifications').__reset();
+  require('./mocks/expo-image-picker').__reset();
   await require('@react-native-async-storage/async-storage').clear();
 });

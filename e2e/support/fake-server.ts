@@ -3,6 +3,8 @@ import type { APIRequestContext } from '@playwright/test';
 import { E2E_ORIGIN } from './e2e-settings';
 
 export interface LoggedRequest {
+  /** The server's clock when the call came in (ms). */
+  at: number;
   method: string;
   path: string;
   query: Record<string, unknown>;

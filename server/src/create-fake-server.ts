@@ -13,7 +13,11 @@ import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
 import { bookingRoutes } from './routes/booking-routes';
 import { checkoutRoutes } from './routes/checkout-routes';
+import { dashboardRoutes, dashboardTestControls } from './routes/dashboard-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
+import { handoverRoutes } from './routes/handover-routes';
+import { notificationListRoutes } from './routes/notification-list-routes';
+import { notificationPrefsRoutes } from './routes/notification-prefs-routes';
 import { roomsRoutes, roomsTestControls } from './routes/rooms-routes';
 import { taskPhotoFiles, taskRoutes, taskTestControls } from './routes/task-routes';
 import { FakeState } from './state/fake-state';
@@ -63,12 +67,22 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   api.use(bookingRoutes(state, io));
   api.use(taskRoutes(state, io));
   api.use(checkoutRoutes(state, io));
+  api.use(handoverRoutes(state));
+  api.use(notificationPrefsRoutes(state));
+  api.use(dashboardRoutes(state));
+  api.use(notificationListRoutes(state));
   api.use((_req, res) => sendError(res, 404, 'not_found', 'No such endpoint'));
   app.use('/v1', api);
 
   app.use(taskPhotoFiles(state));
   if (options.testMode) {
-    app.use('/__test', testControls(state, io), roomsTestControls(state), taskTestControls(state));
+    app.use(
+      '/__test',
+      testControls(state, io),
+      roomsTestControls(state),
+      taskTestControls(state),
+      dashboardTestControls(state),
+    );
   }
   if (options.webRoot) app.use(staticSite(options.webRoot));
   app.use(errorAnswer);

@@ -280,6 +280,43 @@ describe('pages that show server data', () => {
     }
   });
 
+  test('leaving a page disposes its entry and asks nothing more', async () => {
+    const load = jest.fn(() => Promise.resolve('rooms'));
+    const stop = jest.fn();
+    const provider = serverData({ load, follow: () => stop });
+    const store = await signedInStore();
+    const page = show(store, provider);
+    expect(await screen.findByText('rooms')).toBeTruthy();
+    const [entry] = provider.live(store);
+    page.unmount();
+    await settle();
+    expect(entry?.isDisposed).toBe(true);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(provider.live(store)).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page that turns to other parameters loads nothing more for the ones it left', async () => {
+    const load = jest.fn((_scope: ScopeContext, room: string) => Promise.resolve(`room ${room}`));
+    const family = serverDataFamily({ load });
+    const store = await signedInStore();
+    const page = show(store, family('101'));
+    expect(await screen.findByText('room 101')).toBeTruthy();
+    page.rerender(
+      <Provider store={store}>
+        <Page provider={family('102')} />
+      </Provider>,
+    );
+    expect(await screen.findByText('room 102')).toBeTruthy();
+    page.unmount();
+    await settle();
+    expect(load.mock.calls.map(([, room]) => room)).toEqual(['101', '102']);
+
+    show(store, family('101'));
+    expect(await screen.findByText('room 101')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
   test('opening a page whose first load runs makes no second call', async () => {
     const load = jest.fn(() => Promise.resolve('rooms'));
     const provider = serverData({ load, keepAlive: true, reloadOnOpenAfterMs: 30_000 });

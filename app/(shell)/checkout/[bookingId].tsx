@@ -1,6 +1,10 @@
-import { PendingPage } from '@/core/router/coming-soon-screen';
+import { lazyPage } from '@/core/router/lazy-page';
 import { PathIdPage } from '@/core/router/path-id-page';
 
+const CheckoutScreen = lazyPage(() =>
+  import('@/features/checkout/presentation/checkout-screen').then((m) => m.CheckoutScreen),
+);
+
 export default function CheckoutRoute() {
-  return <PathIdPage param="bookingId" page={() => <PendingPage />} />;
+  return <PathIdPage param="bookingId" page={(id) => <CheckoutScreen bookingId={id} />} />;
 }

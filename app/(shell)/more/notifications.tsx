@@ -1,3 +1,7 @@
-import { PendingPage } from '@/core/router/coming-soon-screen';
+import { lazyPage } from '@/core/router/lazy-page';
 
-export default PendingPage;
+export default lazyPage(() =>
+  import('@/features/notifications/presentation/notification-prefs-screen').then(
+    (m) => m.NotificationPrefsScreen,
+  ),
+);

@@ -1,3 +1,5 @@
-import { PendingPage } from '@/core/router/coming-soon-screen';
+import { lazyPage } from '@/core/router/lazy-page';
 
-export default PendingPage;
+export default lazyPage(() =>
+  import('@/features/settings/presentation/profile-screen').then((m) => m.ProfileScreen),
+);

@@ -1,6 +1,10 @@
-import { PendingPage } from '@/core/router/coming-soon-screen';
+import { lazyPage } from '@/core/router/lazy-page';
 import { PathIdPage } from '@/core/router/path-id-page';
 
+const ReceiptScreen = lazyPage(() =>
+  import('@/features/checkout/presentation/receipt-screen').then((m) => m.ReceiptScreen),
+);
+
 export default function ReceiptRoute() {
-  return <PathIdPage param="bookingId" page={() => <PendingPage />} />;
+  return <PathIdPage param="bookingId" page={(id) => <ReceiptScreen bookingId={id} />} />;
 }

@@ -73,16 +73,27 @@ export function bookingRoutes(state: FakeState, io: Server): Router {
       sendError(res, 409, 'not_arriving', 'This booking is not waiting for check-in');
       return;
     }
-    const taken = state.bookings
-      .forHotel(booking.hotelId)
-      .some((b) => b.status === 'CHECKED_IN' && b.roomNumber === roomNumber);
-    if (taken) {
-      sendError(res, 409, 'room_taken', `Room ${roomNumber} is already occupied`);
+    const room = state.rooms.roomByNumber(booking.hotelId, roomNumber);
+    if (room === undefined) {
+      sendError(res, 422, 'unknown_room', `There is no room ${roomNumber} in this hotel`);
+      return;
+    }
+    if (room.isOccupied || room.maintenance) {
+      sendError(res, 409, 'room_taken', `Room ${roomNumber} is not free`);
       return;
     }
     booking.status = 'CHECKED_IN';
     booking.roomNumber = roomNumber;
     booking.checkedInAt = new Date().toISOString();
+    // A booking without a room type takes the room's.
+    if (booking.roomTypeId === null) {
+      booking.roomTypeId = room.roomTypeId;
+      booking.roomTypeLabel =
+        state.rooms.typesOf(booking.hotelId).find((t) => t.id === room.roomTypeId)?.name ?? null;
+    }
+    state.rooms.setStatus(room, 'occupied');
+    room.guestName = state.bookings.wireGuestName(booking);
+    room.checkoutDate = booking.checkoutDate;
     res.json({ data: state.bookings.wire(booking) });
     changed(booking);
   });
@@ -199,7 +210,7 @@ export function bookingRoutes(state: FakeState, io: Server): Router {
       totalAmount,
       currency: isText(currency) ? currency : 'INR',
       roomTypeId,
-      roomTypeLabel: null,
+      roomTypeLabel: state.rooms.typesOf(hotelId).find((t) => t.id === roomTypeId)?.name ?? null,
       bookingSource: 'walk_in',
       status: 'CONFIRMED',
       roomNumber: null,

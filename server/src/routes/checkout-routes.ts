@@ -11,7 +11,9 @@ import {
   type CheckoutRecordState,
   type SeedCatalogItem,
 } from '../state/checkout-seed';
+import type { ServerBooking } from '../state/booking-state';
 import type { FakeState } from '../state/fake-state';
+import { taskWire } from '../state/task-state';
 
 const ROOM_CONDITIONS: Record<string, string> = {
   clean: 'clean',
@@ -34,6 +36,10 @@ function recordWire(record: CheckoutRecordState) {
   const { hotelId: _hotel, readsUntilSent: _reads, ...wire } = record;
   return wire;
 }
+
+const originOf = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
+// Booking totals are major units; check-out amounts are minor units.
+const roomChargesOf = (booking: ServerBooking) => Math.round((booking.totalAmount ?? 0) * 100);
 
 const ids = (req: Request) => ({
   hotelId: Number(req.params.hotelId),
@@ -63,7 +69,7 @@ export function checkoutRoutes(state: FakeState, io: Server): Router {
         isText(name) &&
         name.trim() !== '' &&
         isInt(unitPriceMinor) &&
-        unitPriceMinor > 0 &&
+        unitPriceMinor >= 0 &&
         isInt(quantity) &&
         quantity >= 1;
       if (!wellFormed) {
@@ -90,6 +96,54 @@ export function checkoutRoutes(state: FakeState, io: Server): Router {
     return lines;
   }
 
+  /** The booking the path names in its hotel; answers 404 and gives none when there is none. */
+  function bookingOf(req: Request, res: Response): ServerBooking | undefined {
+    const { hotelId, bookingId } = ids(req);
+    const booking = state.bookings.find(hotelId, bookingId);
+    if (!booking) sendError(res, 404, 'booking_not_found', 'No such booking in this hotel');
+    return booking;
+  }
+
+  /** The guest leaves: the room needs cleaning, and housekeeping gets the task. */
+  async function afterCheckout(req: Request, booking: ServerBooking): Promise<void> {
+    const room =
+      booking.roomNumber === null
+        ? undefined
+        : state.rooms.roomByNumber(booking.hotelId, booking.roomNumber);
+    if (room) state.rooms.setStatus(room, 'vacant_dirty');
+    const housekeeping = state.tasks
+      .departmentsOf(booking.hotelId)
+      .find((d) => d.name === 'Housekeeping');
+    const now = Date.now();
+    const task = {
+      id: Math.max(0, ...state.tasks.tasks.map((t) => t.id)) + 1,
+      hotelId: booking.hotelId,
+      taskTypeKey: 'checkout_cleaning',
+      taskName: 'Check-out cleaning',
+      departmentId: housekeeping?.id ?? null,
+      status: 'pending',
+      priority: 'high',
+      roomNumber: booking.roomNumber,
+      description: `Guest checked out of booking ${booking.bookingReference ?? booking.id}`,
+      etaMins: 45,
+      etaDeadline: now + 45 * 60_000,
+      createdAt: now,
+      updatedAt: now,
+      assignedToId: null,
+      conversationId: null,
+      completionData: null,
+      photoUrls: null,
+      guest: null,
+      requiresBeforePhoto: false,
+      requiresAfterPhoto: false,
+      requiresConfirmationNumber: false,
+      confirmationNumberLabel: null,
+    };
+    state.tasks.tasks.push(task);
+    await emitEvent(io, 'booking:updated', state.bookings.wire(booking), booking.hotelId);
+    await emitEvent(io, 'task_created', taskWire(state, task, originOf(req)), booking.hotelId);
+  }
+
   const subtotalOf = (lines: ChargeLine[]) =>
     lines.reduce((sum, line) => sum + line.unitPriceMinor * line.quantity, 0);
 
@@ -107,21 +161,18 @@ export function checkoutRoutes(state: FakeState, io: Server): Router {
     '/ha/checkout/preview/hotels/:hotelId/bookings/:bookingId',
     requireSession(state),
     (req, res) => {
-      const { hotelId, bookingId } = ids(req);
-      const stay = checkout().stay(hotelId, bookingId);
-      if (!stay) {
-        sendError(res, 404, 'booking_not_found', 'No such booking in this hotel');
-        return;
-      }
-      const lines = chargeLines(res, hotelId, req.body?.items);
+      const booking = bookingOf(req, res);
+      if (booking === undefined) return;
+      const lines = chargeLines(res, booking.hotelId, req.body?.items);
       if (lines === null) return;
+      const roomCharges = roomChargesOf(booking);
       const addSubtotalMinor = subtotalOf(lines);
       const addTaxMinor = tax(addSubtotalMinor);
-      const existingChargesMinor = stay.roomChargesMinor + tax(stay.roomChargesMinor);
+      const existingChargesMinor = roomCharges + tax(roomCharges);
       res.json({
         data: {
           currency: 'INR',
-          bookingTotalMinor: stay.roomChargesMinor,
+          bookingTotalMinor: roomCharges,
           existingChargesMinor,
           addSubtotalMinor,
           addTaxMinor,
@@ -136,16 +187,17 @@ export function checkoutRoutes(state: FakeState, io: Server): Router {
     '/ha/checkout/hotels/:hotelId/bookings/:bookingId',
     requireSession(state),
     async (req, res) => {
-      const { hotelId, bookingId } = ids(req);
-      const stay = checkout().stay(hotelId, bookingId);
-      if (!stay) {
-        sendError(res, 404, 'booking_not_found', 'No such booking in this hotel');
-        return;
-      }
-      if (stay.checkedOut) {
+      const booking = bookingOf(req, res);
+      if (booking === undefined) return;
+      if (booking.status === 'CHECKED_OUT') {
         sendError(res, 409, 'already_checked_out', 'This guest has already checked out');
         return;
       }
+      if (booking.status !== 'CHECKED_IN') {
+        sendError(res, 409, 'not_in_house', 'This guest is not checked in');
+        return;
+      }
+      const { hotelId, id: bookingId } = booking;
       const body = (req.body ?? {}) as Record<string, unknown>;
       const condition = isText(body.roomConditionRating)
         ? ROOM_CONDITIONS[body.roomConditionRating]
@@ -169,7 +221,7 @@ export function checkoutRoutes(state: FakeState, io: Server): Router {
       const lines = chargeLines(res, hotelId, body.items);
       if (lines === null) return;
 
-      const subtotalMinor = stay.roomChargesMinor + subtotalOf(lines);
+      const subtotalMinor = roomChargesOf(booking) + subtotalOf(lines);
       const taxMinor = tax(subtotalMinor);
       const record: CheckoutRecordState = {
         bookingId,
@@ -177,7 +229,7 @@ export function checkoutRoutes(state: FakeState, io: Server): Router {
         subtotalMinor,
         taxMinor,
         grandTotalMinor: subtotalMinor + taxMinor,
-        currency: 'INR',
+        currency: booking.currency ?? 'INR',
         condition,
         conditionNote: (body.roomConditionNote as string | undefined) ?? null,
         paymentStatus: body.paymentStatus as string,
@@ -187,8 +239,9 @@ export function checkoutRoutes(state: FakeState, io: Server): Router {
         readsUntilSent: body.sendReceipt ? READS_UNTIL_SENT : null,
       };
       checkout().records.push(record);
-      stay.checkedOut = true;
-      await emitEvent(io, 'booking:updated', { id: bookingId, status: 'CHECKED_OUT' }, hotelId);
+      booking.status = 'CHECKED_OUT';
+      booking.checkedOutAt = new Date().toISOString();
+      await afterCheckout(req, booking);
       res.json({
         data: { bookingId, status: 'CHECKED_OUT', grandTotalMinor: record.grandTotalMinor },
       });

@@ -1,6 +1,6 @@
 import { startFakeServer, type FakeServer } from '../create-fake-server';
 import { HOTEL_BAY, HOTEL_HILLS, HOTEL_OTHER } from '../state/seed';
-import { REVIEW_TASK_ID } from '../state/task-seed';
+import { GENERAL_PHOTOS_REVIEW_TASK_ID, REVIEW_TASK_ID } from '../state/task-seed';
 import { MAX_PHOTO_BYTES, seedPhoto } from '../state/task-photos';
 
 let server: FakeServer;
@@ -126,10 +126,25 @@ describe('task actions', () => {
     }
   });
 
-  test('staff without a supervisor role cannot read the review queue', async () => {
+  test('a task whose only photos are under "photoUrls" waits too, its photo reachable', async () => {
+    const queue = await call('GET', `${tasksPath()}/supervisor-queue`);
+    expect(queue.body.data.map((t: any) => t.id)).toEqual([
+      GENERAL_PHOTOS_REVIEW_TASK_ID,
+      REVIEW_TASK_ID,
+    ]);
+    const task = queue.body.data[0];
+    const photo = await fetch(task.completionData.photoUrls[0]);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+  });
+
+  test.each([
+    ['read the review queue', 'GET', 'supervisor-queue', undefined],
+    ['review a task', 'POST', `${REVIEW_TASK_ID}/supervisor-review`, { action: 'approve' }],
+  ])('staff without a supervisor role cannot %s', async (_, method, path, body) => {
     const ravi = server.state.tokens.issue(21).accessToken;
-    expect((await call('GET', `${tasksPath()}/supervisor-queue`, undefined, ravi)).status).toBe(
-      403,
+    expect((await call(method, `${tasksPath()}/${path}`, body, ravi)).status).toBe(403);
+    expect(server.state.tasks.find(HOTEL_BAY, REVIEW_TASK_ID).status).toBe(
+      'pending_supervisor_review',
     );
   });
 

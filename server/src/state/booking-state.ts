@@ -74,6 +74,13 @@ export class BookingState {
     return booking;
   }
 
+  /** The guest's name as a room shows it. */
+  wireGuestName(booking: ServerBooking): string | null {
+    const guest = this.guest(booking.guestId);
+    if (guest === undefined) return null;
+    return [guest.firstName, guest.lastName].filter(Boolean).join(' ') || null;
+  }
+
   /** The booking object the app reads. */
   wire(booking: ServerBooking): Record<string, unknown> {
     const guest = this.guest(booking.guestId);

@@ -1,5 +1,5 @@
-// Check-out on the fake server: each hotel's charge catalogue, the guests in house that can be
-// checked out, and the check-out records with their receipts.
+// Check-out on the fake server: each hotel's charge catalogue and the check-out records with
+// their receipts. The guests in house are the bookings seed's checked-in bookings.
 import { HOTEL_BAY, HOTEL_HILLS } from './seed';
 
 export interface SeedCatalogItem {
@@ -12,17 +12,6 @@ export interface SeedCatalogItem {
   description?: string;
   imageUrl?: string;
   sortOrder?: number;
-}
-
-/** A guest in house, as far as check-out needs one. */
-export interface InHouseStay {
-  bookingId: number;
-  hotelId: number;
-  guestName: string;
-  roomNumber: string;
-  /** The room charges already on the bill, in minor units. */
-  roomChargesMinor: number;
-  checkedOut: boolean;
 }
 
 export interface ChargeLine {
@@ -140,48 +129,13 @@ export function seedCatalog(): SeedCatalogItem[] {
   ];
 }
 
-export function seedInHouseStays(): InHouseStay[] {
-  return [
-    {
-      bookingId: 5001,
-      hotelId: HOTEL_BAY,
-      guestName: 'Priya Sharma',
-      roomNumber: '204',
-      roomChargesMinor: 900000,
-      checkedOut: false,
-    },
-    {
-      bookingId: 5002,
-      hotelId: HOTEL_BAY,
-      guestName: 'Arjun Rao',
-      roomNumber: '305',
-      roomChargesMinor: 450000,
-      checkedOut: false,
-    },
-    {
-      bookingId: 6001,
-      hotelId: HOTEL_HILLS,
-      guestName: 'Meera Iyer',
-      roomNumber: '12',
-      roomChargesMinor: 600000,
-      checkedOut: false,
-    },
-  ];
-}
-
 export class CheckoutState {
   catalog: SeedCatalogItem[] = [];
-  stays: InHouseStay[] = [];
   records: CheckoutRecordState[] = [];
 
   reset(): void {
     this.catalog = seedCatalog();
-    this.stays = seedInHouseStays();
     this.records = [];
-  }
-
-  stay(hotelId: number, bookingId: number): InHouseStay | undefined {
-    return this.stays.find((s) => s.hotelId === hotelId && s.bookingId === bookingId);
   }
 
   record(hotelId: number, bookingId: number): CheckoutRecordState | undefined {

@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { seedBookingState } from './booking-seed';
 import type { BookingState } from './booking-state';
 import { CheckoutState } from './checkout-seed';
+import { seedDashboardState, type DashboardState } from './dashboard-seed';
+import { seedNotificationList, type ServerNotification } from './notification-list-seed';
 import {
   seedCountries,
   seedHotels,
@@ -13,6 +15,8 @@ import {
 } from './seed';
 import { RoomsState } from './rooms-state';
 import { TaskState } from './task-state';
+import { seedHandoverNotes } from './handover-seed';
+import { seedNotificationPrefs } from './notification-prefs-seed';
 import { TokenRegistry } from './tokens';
 
 export interface LoggedRequest {
@@ -102,6 +106,10 @@ export class FakeState {
   bookings: BookingState = seedBookingState();
   tasks = new TaskState();
   checkout = new CheckoutState();
+  handoverNotes = seedHandoverNotes();
+  notificationPrefs = seedNotificationPrefs();
+  dashboards: DashboardState = seedDashboardState();
+  notificationList: ServerNotification[] = seedNotificationList();
 
   constructor() {
     this.reset();
@@ -125,6 +133,10 @@ export class FakeState {
     this.bookings = seedBookingState();
     this.tasks = new TaskState();
     this.checkout.reset();
+    this.handoverNotes = seedHandoverNotes();
+    this.notificationPrefs = seedNotificationPrefs();
+    this.dashboards = seedDashboardState();
+    this.notificationList = seedNotificationList();
   }
 
   userById(id: number): SeedUser | undefined {

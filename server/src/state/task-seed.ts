@@ -51,6 +51,8 @@ export const DEPT_HILLS_ENGINEERING = 4;
 
 /** The Bay task awaiting review with before and after photos. */
 export const REVIEW_TASK_ID = 108;
+/** A second one in the Bay, whose only photos are general ones under "photoUrls". */
+export const GENERAL_PHOTOS_REVIEW_TASK_ID = 117;
 
 export function seedDepartments(): SeedDepartment[] {
   return [
@@ -67,6 +69,7 @@ export function seedTaskPhotos(): Map<string, StoredPhoto> {
     ['seed-after-108.png', seedPhoto([72, 160, 120])],
     ['seed-before-205.png', seedPhoto([150, 90, 90])],
     ['seed-after-205.png', seedPhoto([90, 130, 170])],
+    ['seed-photo-117.png', seedPhoto([120, 120, 150])],
   ]);
 }
 
@@ -334,6 +337,21 @@ export function seedTasks(now: number = Date.now()): SeedTask[] {
       priority: 'low',
       ageMins: 50,
       photoUrls: [],
+    },
+    {
+      id: GENERAL_PHOTOS_REVIEW_TASK_ID,
+      hotelId: H,
+      taskName: 'Replace bathroom extractor fan',
+      departmentId: MT,
+      status: 'pending_supervisor_review',
+      priority: 'normal',
+      roomNumber: '112',
+      ageMins: 40,
+      assignedToId: 21,
+      completionData: {
+        notes: 'Old fan was seized; new unit fitted and tested.',
+        photoUrls: [photo('seed-photo-117.png')],
+      },
     },
     // Larkspan Hills
     {

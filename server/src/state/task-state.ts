@@ -244,7 +244,7 @@ function absolute(url: unknown, origin: string): unknown {
 function withAbsolutePhotos(data: Record<string, unknown> | null, origin: string) {
   if (data === null) return null;
   const out: Record<string, unknown> = { ...data };
-  for (const key of ['beforePhotos', 'afterPhotos', 'photos']) {
+  for (const key of ['beforePhotos', 'afterPhotos', 'photos', 'photoUrls']) {
     const list = out[key];
     if (Array.isArray(list)) out[key] = list.map((u) => absolute(u, origin));
   }

@@ -1,4 +1,4 @@
-import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import { apiClientProvider } from '@/core/network/api-client-provider';
@@ -130,6 +130,21 @@ export function scopedNotifierFamily<P, N extends ScopedNotifier<S>, S = N['stat
       store.set(trigger, [() => store.set(version, (v) => v + 1)]);
     };
 
+    // Pages watch the state and often the notifier itself. The notifier is let go only when
+    // neither is watched any more: moving the generation on while the notifier is still
+    // watched would make (and start) a new one at once that nobody watches.
+    const watchers = atom(0);
+    const letGo = (get: Getter, set: Setter) => {
+      if (options.keepAlive) return;
+      get(registryProvider).release(prefix);
+      set(generation, (g) => g + 1);
+    };
+    const watch = (get: Getter, set: Setter, change: 1 | -1) => {
+      const count = get(watchers) + change;
+      set(watchers, count);
+      if (count === 0) letGo(get, set);
+    };
+
     const notifier = atom((get): N | null => {
       const scope = get(sessionScopeProvider);
       const gen = get(generation);
@@ -147,20 +162,26 @@ export function scopedNotifierFamily<P, N extends ScopedNotifier<S>, S = N['stat
         return made;
       }) as N;
       return instance;
-    });
+    }, watch);
+    notifier.onMount = (change) => {
+      change(1);
+      return () => change(-1);
+    };
 
     const state = atom(
       (get): S | null => {
         get(version);
         return (get(notifier)?.state as S | undefined) ?? null;
       },
-      (get, set) => {
-        if (options.keepAlive) return;
-        get(registryProvider).release(prefix);
-        set(generation, (g) => g + 1);
+      (get, set, change?: 1 | -1) => {
+        if (change === undefined) letGo(get, set);
+        else watch(get, set, change);
       },
     );
-    state.onMount = (release) => () => release();
+    state.onMount = (change) => {
+      change(1);
+      return () => change(-1);
+    };
     return Object.assign(state, { notifier });
   });
 

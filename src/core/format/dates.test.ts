@@ -4,8 +4,11 @@
  */
 import {
   addDays,
+  addDaysKeepingTime,
   calendarDaysBetween,
   clampDate,
+  dayMonthYearDashed,
+  dateTimeLabel,
   dayMonthYearLabel,
   hasZoneDesignator,
   isSameDay,
@@ -108,6 +111,15 @@ describe('dates', () => {
     expect(next.getHours()).toBe(0);
   });
 
+  test.each([
+    ['2026-03-28T14:30:00', 1, '2026-03-29', 14],
+    ['2026-10-24T23:15:00', 1, '2026-10-25', 23],
+    ['2026-06-05T08:00:00', -2, '2026-06-03', 8],
+  ])('%s plus %d days keeps its time on %s', (from, days, to, hour) => {
+    const next = addDaysKeepingTime(parseIsoDate(from)!, days);
+    expect([toDateOnlyText(next), next.getHours()]).toEqual([to, hour]);
+  });
+
   test('start of day, same day and clamping keep to the calendar', () => {
     const evening = parseIsoDate('2026-03-29T23:30:00')!;
     expect(toDateOnlyText(startOfDay(evening))).toBe('2026-03-29');
@@ -132,6 +144,22 @@ describe('dates', () => {
     ['2026-05-09T23:59:00', 'May 9'],
   ])('%s is labelled %s', (text, label) => {
     expect(monthDayLabel(parseIsoDate(text)!)).toBe(label);
+  });
+
+  test.each([
+    [new Date(2026, 2, 5), '05-03-2026'],
+    [new Date(2026, 9, 25, 23, 30), '25-10-2026'],
+    [new Date(2026, 11, 31), '31-12-2026'],
+  ])('%s is written %s with dashes', (date, label) => {
+    expect(dayMonthYearDashed(date)).toBe(label);
+  });
+
+  test.each([
+    ['2026-03-05T10:04:00Z', '2026-03-05 · 11:04'],
+    ['2026-07-01T22:30:00Z', '2026-07-02 · 00:30'],
+    ['2026-12-31T09:05:00', '2026-12-31 · 09:05'],
+  ])('%s is shown locally as %s', (text, label) => {
+    expect(dateTimeLabel(parseIsoDate(text)!)).toBe(label);
   });
 
   // The day the text names: a zoned time keeps its UTC day even where the local day differs.

@@ -38,6 +38,11 @@ export function toLocalDateTimeText(date: Date): string {
   return `${toDateOnlyText(date)}T${time}.${pad(date.getMilliseconds(), 3)}`;
 }
 
+/** "05-03-2026": two-digit day and month and the year, joined by dashes (local date). */
+export function dayMonthYearDashed(date: Date): string {
+  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;
+}
+
 /** Local midnight of the date's calendar day. */
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -46,6 +51,13 @@ export function startOfDay(date: Date): Date {
 /** The calendar date `days` later (earlier when negative), at local midnight. */
 export function addDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The same wall-clock time `days` calendar days later (earlier when negative). */
+export function addDaysKeepingTime(date: Date, days: number): Date {
+  const next = new Date(date.getTime());
+  next.setDate(next.getDate() + days);
+  return next;
 }
 
 // The local wall-clock reading as if it were UTC: differences of these are free of zone shifts.
@@ -79,6 +91,12 @@ export function isSameDay(a: Date, b: Date): boolean {
 /** "Jan 5": the English month abbreviation and the day without padding, in every language. */
 export function monthDayLabel(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
+}
+
+/** "2026-03-05 · 14:07": the local date and the time on the 24-hour clock, zero-padded. */
+export function dateTimeLabel(date: Date): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day} · ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
 /** The nearest date within [min, max] (either bound may be absent). */

@@ -64,6 +64,16 @@ export function optString(map: JsonObject, key: string): string | undefined {
   return present(map, key) ? asString(map[key], `"${key}"`) : undefined;
 }
 
+export function asBool(value: unknown, what: string): boolean {
+  if (typeof value !== 'boolean')
+    throw new JsonTypeError(`${what} must be a boolean, got ${describe(value)}`);
+  return value;
+}
+
+export function optBool(map: JsonObject, key: string): boolean | undefined {
+  return present(map, key) ? asBool(map[key], `"${key}"`) : undefined;
+}
+
 export function optObject(map: JsonObject, key: string): JsonObject | undefined {
   return present(map, key) ? asJsonObject(map[key], `"${key}"`) : undefined;
 }

@@ -15,7 +15,7 @@ export function mediumImpact(): void {
   play(Haptics.ImpactFeedbackStyle.Medium);
 }
 
-/** The faint tick of a choice changing, for picking up a task. */
+/** The selection click, for pressable tiles and for stepping a count. */
 export function selectionClick(): void {
   Haptics.selectionAsync().catch(() => undefined);
 }

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
 import { setUpSystemBack } from '@/test-utils/system-back';
 
-import { COMING_SOON_TEXT } from './coming-soon-screen';
+import { COMING_SOON_TEXT, PendingPage } from './coming-soon-screen';
 
 const { pressBack } = setUpSystemBack();
 
@@ -50,7 +50,8 @@ describe('the route table', () => {
   });
 
   test('a page that is not built yet shows the notice in the frame, with the drawer', async () => {
-    await renderAppRoutes('/rooms');
+    // Every page will be built; the stand-in is put in place of one with a drawer.
+    await renderAppRoutes('/more', { routes: { '(shell)/more/index': PendingPage } });
     expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();
   });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AuthUser } from '@/core/auth/models/auth-user';
 import type { HotelMembership } from '@/core/auth/models/hotel-membership';
 import { appFont } from '@/core/theme/fonts';
-import { defaultAccentColor } from '@/core/theme/palette';
+import { defaultAccentColor, neutral } from '@/core/theme/palette';
 
 import { hotelDisplayName } from './lk-drawer-rules';
 import { LkSheet } from './lk-sheet';
@@ -19,6 +19,14 @@ export interface HotelPickerSheetProps {
   leading: (hotel: HotelMembership, name: string) => ReactNode;
   backgroundColor: string;
   textColor: string;
+  /** A heading over the rows; without one the sheet is only named for screen readers. */
+  title?: string;
+  /** How a hotel is named; "Hotel" for one without a name by default. */
+  nameOf?: (hotel: HotelMembership) => string;
+  /** A small second line under the name (none when it gives null). */
+  subtitleOf?: (hotel: HotelMembership) => string | null;
+  /** Whether the current hotel's row carries a tick and can be picked (true by default). */
+  markCurrent?: boolean;
 }
 
 /** A bottom sheet with one row per hotel of the user, the current one ticked. */
@@ -29,32 +37,42 @@ export function HotelPickerSheet({
   leading,
   backgroundColor,
   textColor,
+  title,
+  nameOf = (hotel) => hotelDisplayName(hotel.hotelName),
+  subtitleOf,
+  markCurrent = true,
 }: HotelPickerSheetProps) {
   return (
     <LkSheet
       visible
       onDismiss={onDismiss}
+      title={title}
       backgroundColor={backgroundColor}
       accessibilityLabel="Switch hotel"
       testID="hotel-picker-sheet"
     >
       <View style={styles.rows}>
         {user.hotels.map((hotel) => {
-          const name = hotelDisplayName(hotel.hotelName);
+          const name = nameOf(hotel);
+          const subtitle = subtitleOf?.(hotel) ?? null;
           const current = hotel.hotelId === user.hotelId;
           return (
             <Pressable
               key={hotel.hotelId}
               accessibilityRole="button"
               aria-selected={current}
+              disabled={current && !markCurrent}
               onPress={() => onPick(hotel.hotelId)}
               style={styles.row}
             >
               {leading(hotel, name)}
-              <Text numberOfLines={1} style={[styles.name, { color: textColor }]}>
-                {name}
-              </Text>
-              {current && (
+              <View style={styles.texts}>
+                <Text numberOfLines={1} style={[styles.name, { color: textColor }]}>
+                  {name}
+                </Text>
+                {subtitle !== null && <Text style={styles.subtitle}>{subtitle}</Text>}
+              </View>
+              {current && markCurrent && (
                 <View testID="hotel-picker-current">
                   <Check size={20} color={defaultAccentColor} />
                 </View>
@@ -76,5 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 16,
   },
-  name: { ...appFont('inter', 400), flex: 1, fontSize: 16 },
+  texts: { flex: 1 },
+  name: { ...appFont('inter', 400), fontSize: 16 },
+  subtitle: { ...appFont('inter', 400), fontSize: 12, letterSpacing: 0.5, color: neutral[500] },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { JsonObject } from '@/core/json/json-reader';
+import { PendingPage } from '@/core/router/coming-soon-screen';
 import { PageStack } from '@/core/router/page-stack';
 import { SignedInPagesShownContext } from '@/core/security/biometric-gate';
 import type { BroadcastStream } from '@/core/realtime/broadcast-stream';
@@ -42,14 +43,15 @@ describe('LkScaffold', () => {
   });
 
   test('the menu button opens the drawer; back or a tap beside it closes it', async () => {
-    const app = await renderAppRoutes('/rooms');
+    // A page with a drawer of its own, as it stands before it is built.
+    const app = await renderAppRoutes('/more', { routes: { '(shell)/more/index': PendingPage } });
     const menu = () => screen.getByRole('button', { name: 'Open navigation menu' });
     const scrim = () => screen.queryByRole('button', { name: 'Close navigation menu' });
 
     fireEvent.press(menu());
     expect(scrim()).toBeOnTheScreen();
     expect(pressBack()).toBe(true);
-    expect(app.getPathname()).toBe('/rooms');
+    expect(app.getPathname()).toBe('/more');
 
     fireEvent.press(menu());
     fireEvent.press(scrim()!);

@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { darkThemeProvider } from '@/core/theme/theme-providers';
+import type { AppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { clearSnackBar, LkSnackBar, LkSnackBarHost } from './lk-snack-bar';
 
 // The 3 s count from the end of the fade-in, which takes at most 200 ms.
 const FADE_IN_MS = 200;
+
+const darkTheme = (store: AppStore) => store.get(darkThemeProvider);
 
 function barColor() {
   return StyleSheet.flatten(screen.getByTestId('lk-snack-bar').props.style).backgroundColor;
@@ -32,6 +36,20 @@ describe('LkSnackBar', () => {
     act(() => LkSnackBar[operation]('Room 12 updated'));
     expect(screen.getByText('Room 12 updated')).toBeOnTheScreen();
     expect(barColor()).toBe(color);
+  });
+
+  test("showPlain shows the message on the theme's inverse surface", () => {
+    const { store } = renderWithProviders(<LkSnackBarHost />);
+    act(() => LkSnackBar.showPlain('Switched to Larkspan Hills'));
+    expect(screen.getByText('Switched to Larkspan Hills')).toBeOnTheScreen();
+    expect(barColor()).toBe(darkTheme(store).paper.colors.inverseSurface);
+  });
+
+  test('showPlain with a colour of its own shows that bar, with white text', () => {
+    renderWithProviders(<LkSnackBarHost />);
+    act(() => LkSnackBar.showPlain('Approved', '#22C55E'));
+    expect(barColor()).toBe('#22C55E');
+    expect(StyleSheet.flatten(screen.getByText('Approved').props.style).color).toBe('#FFFFFF');
   });
 
   test('stays for 3 s, then goes', () => {

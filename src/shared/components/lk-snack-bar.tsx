@@ -3,14 +3,14 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Info from 'lucide-react-native/icons/info';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Portal, Snackbar, useTheme } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/fonts';
 import { neutral, signalColors, white } from '@/core/theme/palette';
 
 import type { IconComponent } from './icon-component';
 
-type SnackKind = 'error' | 'success' | 'info' | 'dark';
+type SnackKind = 'error' | 'success' | 'info' | 'dark' | 'plain';
 
 /** What a snack bar may carry beyond its message. */
 export interface SnackBarOptions {
@@ -30,11 +30,14 @@ interface Snack extends Omit<SnackBarOptions, 'queued'> {
   readonly id: number;
   readonly kind: SnackKind;
   readonly message: string;
+  /** A plain one's own bar colour, when it has one. */
+  readonly color?: string;
 }
 
 const SHOWN_MS = 3_000;
 
-const looks: Record<SnackKind, { color: string; icon?: IconComponent }> = {
+// A plain one has the toolkit's own look (its inverse-surface bar) and no icon.
+const looks: Record<Exclude<SnackKind, 'plain'>, { color: string; icon?: IconComponent }> = {
   error: { color: signalColors.error, icon: CircleAlert },
   success: { color: signalColors.success, icon: CircleCheck },
   info: { color: signalColors.info, icon: Info },
@@ -60,9 +63,14 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function show(kind: SnackKind, message: string, options: SnackBarOptions = {}): void {
+function show(
+  kind: SnackKind,
+  message: string,
+  options: SnackBarOptions = {},
+  color?: string,
+): void {
   const { queued = false, ...rest } = options;
-  const snack: Snack = { ...rest, id: nextId++, kind, message };
+  const snack: Snack = { ...rest, id: nextId++, kind, message, color };
   if (queued && current !== null) waiting.push(snack);
   else publish(snack);
 }
@@ -81,6 +89,11 @@ export const LkSnackBar = {
   showSuccess: (message: string, options?: SnackBarOptions): void =>
     show('success', message, options),
   showInfo: (message: string, options?: SnackBarOptions): void => show('info', message, options),
+  /**
+   * The toolkit's plain notice: no icon, on the theme's inverse surface, or on `color` (with
+   * white text) where a page gives its bar a colour of its own.
+   */
+  showPlain: (message: string, color?: string): void => show('plain', message, {}, color),
   /** A neutral notice on a dark bar, in either theme (an undo offer, a heads-up). */
   showDark: (message: string, options?: SnackBarOptions): void => show('dark', message, options),
 } as const;
@@ -91,8 +104,14 @@ export const LkSnackBar = {
  */
 export function LkSnackBarHost() {
   const snack = useSyncExternalStore(subscribe, () => current);
+  const { colors } = useTheme();
   if (snack === null) return null;
-  const look = looks[snack.kind];
+  const look =
+    snack.kind === 'plain'
+      ? snack.color !== undefined
+        ? { color: snack.color, text: white, icon: undefined }
+        : { color: colors.inverseSurface, text: colors.inverseOnSurface, icon: undefined }
+      : { ...looks[snack.kind], text: white };
   const Icon = snack.icon?.component ?? look.icon;
   const { action } = snack;
   return (
@@ -114,7 +133,10 @@ export function LkSnackBarHost() {
       >
         <View style={styles.row}>
           {Icon !== undefined && <Icon size={20} color={snack.icon?.color ?? white} />}
-          <Text style={styles.message} numberOfLines={snack.singleLine ? 1 : undefined}>
+          <Text
+            style={[styles.message, { color: look.text }]}
+            numberOfLines={snack.singleLine ? 1 : undefined}
+          >
             {snack.message}
           </Text>
         </View>
@@ -127,5 +149,5 @@ const styles = StyleSheet.create({
   bar: { margin: 16, borderRadius: 12 },
   content: { marginVertical: 14, marginHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  message: { ...appFont('inter', 400), flex: 1, color: white, fontSize: 14 },
+  message: { ...appFont('inter', 400), flex: 1, fontSize: 14 },
 });

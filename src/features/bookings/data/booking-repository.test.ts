@@ -77,6 +77,14 @@ describe('against the server', () => {
     ]);
   });
 
+  test('a booking without a room type takes the room’s, and the room is then taken', async () => {
+    const repo = await signedInRepository();
+    const booking = await repo.checkIn(2, '303');
+    expect([booking.roomTypeId, booking.roomTypeLabel]).toEqual([2, 'Deluxe']);
+    const again = await repo.checkIn(3, '303').catch((e: unknown) => e);
+    expect(friendlyErrorMessage(again)).toBe('Room 303 is not free');
+  });
+
   test('a held check-in fails with 409 and the server’s own words', async () => {
     const repo = await signedInRepository();
     const failure = await repo.checkIn(4, '204').catch((e: unknown) => e);

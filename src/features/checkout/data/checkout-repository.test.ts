@@ -61,9 +61,9 @@ describe('previewCheckout', () => {
   });
 
   test('sends only the lines and prices them with tax', async () => {
-    const preview = await (await repository()).previewCheckout(5001, 7, [line]);
+    const preview = await (await repository()).previewCheckout(11, 7, [line]);
     expect(preview).toEqual(new CheckoutPreview('INR', 1800, 11800));
-    expect(backend.requests('/ha/checkout/preview/hotels/7/bookings/5001')[0]?.body).toEqual({
+    expect(backend.requests('/ha/checkout/preview/hotels/7/bookings/11')[0]?.body).toEqual({
       items: [line.toApiJson()],
     });
   });
@@ -71,7 +71,7 @@ describe('previewCheckout', () => {
   test('an answer that is not an object reads as nothing added', async () => {
     const repo = await repository();
     backend.fault({ status: 200, body: ['nope'], path: '/checkout/preview' });
-    expect(await repo.previewCheckout(5001, 7, [line])).toEqual(new CheckoutPreview('INR', 0, 0));
+    expect(await repo.previewCheckout(11, 7, [line])).toEqual(new CheckoutPreview('INR', 0, 0));
   });
 });
 
@@ -79,9 +79,9 @@ describe('submitCheckout and the record', () => {
   test('checks the guest out; the record then comes under "data"', async () => {
     const repo = await repository();
     const draft = new CheckoutDraft({ paymentStatus: PaymentStatus.settled });
-    expect(await repo.submitCheckout(5002, draft, 7)).toMatchObject({ status: 'CHECKED_OUT' });
-    expect(await repo.getRecord(5002, 7)).toMatchObject({
-      bookingId: 5002,
+    expect(await repo.submitCheckout(12, draft, 7)).toMatchObject({ status: 'CHECKED_OUT' });
+    expect(await repo.getRecord(12, 7)).toMatchObject({
+      bookingId: 12,
       paymentStatus: 'settled',
       condition: 'standard_clean',
     });
@@ -89,25 +89,25 @@ describe('submitCheckout and the record', () => {
 
   test.each([
     ['"data": null', { data: null }],
-    ['a record without the wrapper', { bookingId: 5001, grandTotalMinor: 10 }],
-    ['a list', [{ data: { bookingId: 5001 } }]],
+    ['a record without the wrapper', { bookingId: 11, grandTotalMinor: 10 }],
+    ['a list', [{ data: { bookingId: 11 } }]],
   ])('no record for %s', async (_name, body) => {
     const repo = await repository();
     backend.fault({ status: 200, body, path: '/checkout/records' });
-    expect(await repo.getRecord(5001, 7)).toBeNull();
+    expect(await repo.getRecord(11, 7)).toBeNull();
   });
 
   test('a failed read reaches the caller', async () => {
     const repo = await repository();
     backend.fault({ status: 404, path: '/checkout/records' });
-    await expect(repo.getRecord(5001, 7)).rejects.toBeInstanceOf(HttpFailure);
+    await expect(repo.getRecord(11, 7)).rejects.toBeInstanceOf(HttpFailure);
   });
 
   test("resend posts to the record's resend path", async () => {
     const repo = await repository();
-    await repo.submitCheckout(5002, CheckoutDraft.initial, 7);
-    await repo.resendReceipt(5002, 7);
-    const [resend] = backend.requests('/ha/checkout/records/hotels/7/bookings/5002/resend-receipt');
+    await repo.submitCheckout(12, CheckoutDraft.initial, 7);
+    await repo.resendReceipt(12, 7);
+    const [resend] = backend.requests('/ha/checkout/records/hotels/7/bookings/12/resend-receipt');
     expect(resend?.method).toBe('POST');
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { formatSignedWhole } from '@/core/format/money';
@@ -13,7 +13,7 @@ import { DiffBanner, NoCategoryBanner } from './components/picker-banners';
 import { PickerLegend } from './components/picker-legend';
 import { PickerRoomGrid } from './components/picker-room-grid';
 import { PICKER_ACCENT, PICKER_GREY } from './components/state-token';
-import { TypeChip } from './components/type-chip';
+import { TypeChipRow } from './components/type-chip';
 import {
   diffForType,
   groupByFloor,
@@ -98,36 +98,14 @@ function LoadedPicker({
   return (
     <View testID="room-picker">
       {typeOptions.length >= 2 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-          <View style={styles.chipRow}>
-            <TypeChip
-              testID="room-type-chip-all"
-              label="All"
-              selected={typeFilter === null}
-              booked={false}
-              diffText={null}
-              isUpsell={false}
-              onTap={() => setChosen({ typeId: null })}
-            />
-            {typeOptions.map((option) => {
-              const diff = diffOf(option.id);
-              const showDiff =
-                bookedRoomTypeId !== null && option.id !== bookedRoomTypeId && diff !== 0;
-              return (
-                <TypeChip
-                  key={option.id}
-                  testID={`room-type-chip-${option.id}`}
-                  label={option.name}
-                  selected={typeFilter === option.id}
-                  booked={bookedRoomTypeId === option.id}
-                  diffText={showDiff ? money(diff) : null}
-                  isUpsell={diff > 0}
-                  onTap={() => setChosen({ typeId: option.id })}
-                />
-              );
-            })}
-          </View>
-        </ScrollView>
+        <TypeChipRow
+          options={typeOptions}
+          typeFilter={typeFilter}
+          bookedRoomTypeId={bookedRoomTypeId}
+          diffOf={diffOf}
+          money={money}
+          onChoose={(typeId) => setChosen({ typeId })}
+        />
       )}
       {bookedRoomTypeId === null && typeOptions.length > 0 && (
         <View style={styles.banner}>
@@ -177,8 +155,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 12,
   },
-  chips: { flexGrow: 0, marginBottom: 10 },
-  chipRow: { flexDirection: 'row', gap: 6 },
   banner: { marginBottom: 12 },
   floor: { marginBottom: 12 },
   floorCaption: {

@@ -4,13 +4,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { authStateProvider } from '@/core/auth/auth-provider';
-import { currentUserOf } from '@/core/auth/auth-notifier';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { LkAppBar } from '@/shared/components/lk-app-bar';
 import { useOperatorPalette } from '@/shared/components/operator-palette';
 import { useFirstRunHint } from '@/shared/components/use-first-run-hint';
 
+import { useCanReviewTasks } from '../review/can-review-tasks';
 import {
   departmentsProvider,
   taskFilterDepartmentProvider,
@@ -41,7 +40,7 @@ function TaskQueuePage() {
   const texts = useAppLocalizations();
   const palette = useOperatorPalette();
   const router = useRouter();
-  const user = currentUserOf(useAtomValue(authStateProvider));
+  const canReview = useCanReviewTasks();
   const departmentId = useAtomValue(taskFilterDepartmentProvider);
   const chooseDepartment = useSetAtom(chooseDepartmentProvider);
   const [urgent, setUrgent] = useAtom(taskFilterUrgentProvider);
@@ -64,7 +63,7 @@ function TaskQueuePage() {
         useMonogramTitle={false}
         actions={
           <QueueAppBarActions
-            canReview={user !== null && (user.isAdmin || user.isOwner || user.isDepartmentHead)}
+            canReview={canReview}
             filtered={departmentId !== null || urgent || mine || status !== null}
             filterLabel={texts.tasksFilterTitle}
             onReview={() => router.push('/tasks/review')}

@@ -58,7 +58,7 @@ describe('the task queue', () => {
     expect([store.get(currentHotelIdProvider), store.get(currentUserIdProvider)]).toEqual([7, 12]);
     const stop = await queueLoaded(store);
     const { tasks } = store.get(taskQueueProvider);
-    expect(tasks).toHaveLength(16);
+    expect(tasks).toHaveLength(17);
     expect(tasks.map((t) => t.id)).toEqual(orderTaskQueue(tasks).map((t) => t.id));
     expect(tasks[0]!.status).toBe(TaskStatus.inProgress);
     stop();
@@ -167,7 +167,7 @@ describe('task detail', () => {
 describe('my tasks, departments and the review queue', () => {
   test("my tasks split into active, open and completed today; an unread list isn't loaded", async () => {
     const store = await backend.signedInStore();
-    // Completed just now, so that it counts as today at any hour of the run.
+    // Completed a moment ago, so "today" holds whatever the hour the test runs at.
     backend.server.state.tasks.tasks.find((t) => t.id === 106)!.updatedAt = Date.now();
     invalidateMyTasks(store);
     expect(backend.requests()).toEqual([]);
@@ -202,7 +202,7 @@ describe('my tasks, departments and the review queue', () => {
       supervisorQueueProvider,
       () => store.get(supervisorQueueProvider)?.value.kind === 'data',
     );
-    expect(dataOf(store.get(supervisorQueueProvider)!.value)?.map((t) => t.id)).toEqual([108]);
+    expect(dataOf(store.get(supervisorQueueProvider)!.value)?.map((t) => t.id)).toEqual([117, 108]);
     refreshSupervisorQueue(store);
     await eventually(
       () => backend.requests('/ha/tasks/hotels/7/tasks/supervisor-queue').length === 2,

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
 import { white } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 
+import type { PickerTypeOption } from '../room-picker-model';
 import { DOWNSELL, PICKER_ACCENT, UPSELL } from './state-token';
 
 export interface TypeChipProps {
@@ -50,7 +51,62 @@ export function TypeChip({
   );
 }
 
+export interface TypeChipRowProps {
+  options: readonly PickerTypeOption[];
+  typeFilter: number | null;
+  bookedRoomTypeId: number | null;
+  diffOf: (typeId: number) => number;
+  money: (amount: number) => string;
+  /** Null for "All". */
+  onChoose: (typeId: number | null) => void;
+}
+
+/** "All", then one chip per room type with its difference to the booked type. */
+export function TypeChipRow({
+  options,
+  typeFilter,
+  bookedRoomTypeId,
+  diffOf,
+  money,
+  onChoose,
+}: TypeChipRowProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+      <View style={styles.rowContent}>
+        <TypeChip
+          testID="room-type-chip-all"
+          label="All"
+          selected={typeFilter === null}
+          booked={false}
+          diffText={null}
+          isUpsell={false}
+          onTap={() => onChoose(null)}
+        />
+        {options.map((option) => {
+          const diff = diffOf(option.id);
+          const showDiff =
+            bookedRoomTypeId !== null && option.id !== bookedRoomTypeId && diff !== 0;
+          return (
+            <TypeChip
+              key={option.id}
+              testID={`room-type-chip-${option.id}`}
+              label={option.name}
+              selected={typeFilter === option.id}
+              booked={bookedRoomTypeId === option.id}
+              diffText={showDiff ? money(diff) : null}
+              isUpsell={diff > 0}
+              onTap={() => onChoose(option.id)}
+            />
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexGrow: 0, marginBottom: 10 },
+  rowContent: { flexDirection: 'row', gap: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,173 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { E2E_ORIGIN } from '../support/e2e-settings';
+import { signInThroughStorage, type StoredSession } from '../support/sign-in';
+import { expect, test } from '../support/test';
+
+const PREVIEW = '/ha/checkout/preview/hotels/7/bookings/11';
+const SUBMIT = '/ha/checkout/hotels/7/bookings/11';
+const record = (bookingId: number) => `/ha/checkout/records/hotels/7/bookings/${bookingId}`;
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** Checks booking `bookingId` out on the server directly, as another desk would. */
+async function checkedOutElsewhere(
+  request: APIRequestContext,
+  session: StoredSession,
+  bookingId: number,
+  sendReceipt: boolean,
+) {
+  const answer = await request.post(`${E2E_ORIGIN}/v1/ha/checkout/hotels/7/bookings/${bookingId}`, {
+    headers: { Authorization: `Bearer ${session.accessToken}`, 'X-Hotel-Id': '7' },
+    data: { roomConditionRating: 'standard', paymentStatus: 'settled', sendReceipt, items: [] },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+test.describe('check-out', () => {
+  test('a burst of taps asks for one price, 350 ms after the last tap, and shows it', async ({
+    page,
+    request,
+    fake,
+  }) => {
+    await signInThroughStorage(page, request);
+    await page.goto('/checkout/11');
+    const add = page.getByRole('button', { name: 'Add one Mineral water' });
+    await expect(add).toBeVisible();
+    // The empty draft is priced once when the page opens.
+    await expect.poll(async () => (await fake.requests({ path: PREVIEW })).length).toBe(1);
+    await fake.clearRequests();
+
+    // When each tap reached the page, on the clock the server stamps its requests with.
+    await page.evaluate(() => {
+      const taps: number[] = [];
+      (window as unknown as { taps: number[] }).taps = taps;
+      document.addEventListener('pointerup', () => taps.push(Date.now()), true);
+    });
+    await add.click();
+    await add.click();
+    await add.click();
+    const taps = await page.evaluate(() => (window as unknown as { taps: number[] }).taps);
+    expect(taps).toHaveLength(3);
+    const lastTap = taps[2]!;
+    await expect(page.getByTestId('checkout-total')).toHaveText('₹177.00');
+    await expect(page.getByText('(incl. ₹27.00 tax)')).toBeVisible();
+    await page.waitForTimeout(700);
+
+    const previews = await fake.requests({ path: PREVIEW });
+    expect(previews).toHaveLength(1);
+    const waited = previews[0]!.at - lastTap;
+    expect(waited).toBeGreaterThanOrEqual(345);
+    expect(waited).toBeLessThan(1000);
+    expect(previews[0]!.body).toEqual({
+      items: [
+        {
+          catalogItemId: 101,
+          category: 'minibar',
+          name: 'Mineral water',
+          unitPriceMinor: 5000,
+          quantity: 3,
+        },
+      ],
+    });
+  });
+
+  test('the check-out sends the form in its order once and opens the receipt', async ({
+    page,
+    request,
+    fake,
+  }) => {
+    await signInThroughStorage(page, request);
+    await page.goto('/checkout');
+    await page.getByRole('button', { name: /Priya Sharma/ }).click();
+    await expect.poll(() => path(page)).toBe('/checkout/11');
+
+    await page.getByRole('radio', { name: 'Deep clean' }).click();
+    await page.getByLabel('Condition note (optional)').fill('Stain on the carpet');
+    await page.getByRole('button', { name: 'Add one Soft drink' }).click();
+    await page.getByRole('button', { name: 'Add charge' }).click();
+    await page.getByLabel('Description').fill('Broken glass');
+    await page.getByLabel('Amount in ₹').fill('199.99');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByText('Broken glass')).toBeVisible();
+    await page.getByRole('radio', { name: 'Settled' }).click();
+
+    await fake.delay({ ms: 800, path: SUBMIT, count: 1 });
+    await page.getByRole('button', { name: 'Complete Check-out' }).click();
+    await page.getByRole('button', { name: 'Check out', exact: true }).click();
+    // On its way: the button is busy and the page stays.
+    await expect(page.getByRole('button', { name: 'Complete Check-out' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(path(page)).toBe('/checkout/11');
+
+    await expect.poll(() => path(page)).toBe('/receipt/11');
+    await expect(page.getByText('Checked out')).toBeVisible();
+    const submits = await fake.requests({ path: SUBMIT });
+    expect(submits).toHaveLength(1);
+    const body = submits[0]!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'roomConditionRating',
+      'roomConditionNote',
+      'paymentStatus',
+      'sendReceipt',
+      'items',
+    ]);
+    expect(body).toEqual({
+      roomConditionRating: 'deep',
+      roomConditionNote: 'Stain on the carpet',
+      paymentStatus: 'settled',
+      sendReceipt: true,
+      items: [
+        {
+          catalogItemId: 103,
+          category: 'minibar',
+          name: 'Soft drink',
+          unitPriceMinor: 8000,
+          quantity: 1,
+        },
+        { category: 'damage', name: 'Broken glass', unitPriceMinor: 19999, quantity: 1 },
+      ],
+    });
+    expect((body.items as object[]).map((item) => Object.keys(item))).toEqual([
+      ['catalogItemId', 'category', 'name', 'unitPriceMinor', 'quantity'],
+      ['category', 'name', 'unitPriceMinor', 'quantity'],
+    ]);
+  });
+
+  test('the receipt is read again until the server reports it sent', async ({
+    page,
+    request,
+    fake,
+  }) => {
+    const session = await signInThroughStorage(page, request);
+    await checkedOutElsewhere(request, session, 12, true);
+    await page.goto('/receipt/12');
+    await expect(page.getByText('Sending receipt…')).toBeVisible();
+    await expect(page.getByText('Receipt sent to guest')).toBeVisible({ timeout: 10_000 });
+    // Read on opening, then twice 2.5 s apart; nothing after the server said it was sent.
+    await page.waitForTimeout(3_000);
+    const reads = await fake.requests({ method: 'GET', path: record(12) });
+    expect(reads).toHaveLength(3);
+    expect(reads[2]!.at - reads[1]!.at).toBeGreaterThanOrEqual(2_400);
+  });
+
+  test('a resend after the re-reads ran out starts them again', async ({ page, request, fake }) => {
+    test.setTimeout(60_000);
+    const session = await signInThroughStorage(page, request);
+    // Without the receipt switch the server never sends it by itself.
+    await checkedOutElsewhere(request, session, 12, false);
+    await page.goto('/receipt/12');
+    await expect(page.getByText('Sending receipt…')).toBeVisible();
+    await expect(page.getByText('Receipt not sent yet')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(3_000);
+    expect(await fake.requests({ method: 'GET', path: record(12) })).toHaveLength(7);
+
+    await page.getByRole('button', { name: 'Resend to guest' }).click();
+    await expect(page.getByText('Receipt resent to guest')).toBeVisible();
+    await expect(page.getByText('Sending receipt…')).toBeVisible();
+    await expect(page.getByText('Receipt sent to guest')).toBeVisible({ timeout: 10_000 });
+    expect(
+      await fake.requests({ method: 'POST', path: `${record(12)}/resend-receipt` }),
+    ).toHaveLength(1);
+    expect(await fake.requests({ method: 'GET', path: record(12) })).toHaveLength(10);
+  });
+});

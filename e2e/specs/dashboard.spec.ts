@@ -1,0 +1,150 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { E2E_ORIGIN } from '../support/e2e-settings';
+import { signInThroughStorage } from '../support/sign-in';
+import { expect, test } from '../support/test';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+interface Answers {
+  dashboard: {
+    greeting: { firstName: string; localHour: number };
+    hero: { items: { headline: string; subtitle: string; ctaLabel: string }[] };
+    kpis: { cells: { value: string | number; label: string }[] };
+  };
+  bookings: { status: string; checkinDate: string | null; checkoutDate: string | null }[];
+  rooms: { status?: string; isOccupied?: boolean }[];
+}
+
+/** The fake server's answers for the demo user in hotel 7, asked as the app asks them. */
+async function serverAnswers(request: APIRequestContext, accessToken: string): Promise<Answers> {
+  const get = async (route: string) => {
+    const answer = await request.get(`${E2E_ORIGIN}/v1${route}`, {
+      headers: { Authorization: `Bearer ${accessToken}`, 'X-Hotel-Id': '7' },
+    });
+    return ((await answer.json()) as { data: Record<string, unknown> }).data;
+  };
+  const dashboard = (await get('/ha/dashboard/me/hotels/7')) as unknown as Answers['dashboard'];
+  const { bookings } = (await get('/ha/bookings?limit=100')) as Pick<Answers, 'bookings'>;
+  const { rooms } = (await get('/ha/guest-context/hotels/7/rooms/status')) as Pick<
+    Answers,
+    'rooms'
+  >;
+  return { dashboard, bookings, rooms };
+}
+
+function greetingOf(hour: number, name: string): string {
+  const word = hour < 12 ? 'Good morning' : hour < 17 ? 'Good afternoon' : 'Good evening';
+  return `${word}, ${name} — your overnight digest:`;
+}
+
+async function openDashboard(page: Page, request: APIRequestContext) {
+  const session = await signInThroughStorage(page, request);
+  const answers = await serverAnswers(request, session.accessToken);
+  await page.goto('/');
+  await expect(page.getByText(answers.dashboard.hero.items[0]!.headline)).toBeVisible();
+  return answers;
+}
+
+test.describe('the operator dashboard', () => {
+  test("greeting, headline, key figures and pulse are the fake server's", async ({
+    page,
+    request,
+  }) => {
+    const { dashboard, bookings, rooms } = await openDashboard(page, request);
+    const { greeting, hero, kpis } = dashboard;
+
+    await expect(page.getByTestId('dashboard-greeting')).toHaveText(
+      greetingOf(greeting.localHour, greeting.firstName),
+    );
+    await expect(page.getByText(hero.items[0]!.subtitle)).toBeVisible();
+    const strip = page.getByTestId('kpi-strip');
+    for (const cell of kpis.cells) {
+      await expect(strip.getByText(String(cell.value), { exact: true })).toBeVisible();
+      await expect(strip.getByText(cell.label.toUpperCase(), { exact: true })).toBeVisible();
+    }
+
+    const today = new Date().toISOString().slice(0, 10);
+    const inHouse = bookings.filter((b) => b.status === 'CHECKED_IN');
+    const leaving = inHouse.filter((b) => b.checkoutDate?.slice(0, 10) === today).length;
+    const arriving = bookings.filter(
+      (b) => b.status === 'CONFIRMED' && b.checkinDate?.slice(0, 10) === today,
+    ).length;
+    const occupied = rooms.filter(
+      (r) =>
+        !['maintenance', 'checkout', 'checkout_today'].includes(r.status ?? '') && r.isOccupied,
+    ).length;
+    await expect(page.getByTestId('pulse-in-house')).toContainText(
+      `${inHouse.length}${leaving > 0 ? `${leaving} leaving` : 'staying'}IN-HOUSE`,
+    );
+    await expect(page.getByTestId('pulse-arriving')).toContainText(`${arriving}todayARRIVING`);
+    await expect(page.getByTestId('pulse-occupancy')).toContainText(
+      `${Math.round((occupied / rooms.length) * 100)}%${occupied} / ${rooms.length}OCCUPANCY`,
+    );
+  });
+
+  test('each action tile and the headline button open their pages', async ({ page, request }) => {
+    const { dashboard } = await openDashboard(page, request);
+    for (const [tile, target] of [
+      ['action-tile-open_tasks', '/tasks'],
+      ['action-tile-rooms', '/rooms'],
+      ['action-tile-checkin', '/checkin'],
+      ['action-tile-checkout', '/checkout'],
+    ] as const) {
+      await page.getByTestId(tile).click();
+      await expect.poll(() => path(page)).toBe(target);
+      await page.goto('/');
+    }
+    await page.getByRole('button', { name: dashboard.hero.items[0]!.ctaLabel }).click();
+    await expect.poll(() => new URL(page.url()).search).toBe('?filter=pending');
+    expect(path(page)).toBe('/tasks');
+  });
+
+  test('the sync footer counts the seconds since the data came', async ({ page, request }) => {
+    await openDashboard(page, request);
+    const footer = page.getByTestId('auto-sync-footer');
+    await expect(footer).toHaveText(/^Auto-syncing · last update \d+s ago$/);
+    const seconds = async () => Number(/(\d+)s ago/.exec((await footer.textContent()) ?? '')?.[1]);
+    const first = await seconds();
+    await expect.poll(seconds, { timeout: 5_000 }).toBeGreaterThanOrEqual(first + 2);
+  });
+
+  test('a headline linking outside the app shows no button', async ({ page, request }) => {
+    const control = await request.post(`${E2E_ORIGIN}/__test/dashboard/hero-cta-route`, {
+      data: { route: 'https://phish.example/login' },
+    });
+    expect(control.ok()).toBe(true);
+    const { dashboard } = await openDashboard(page, request);
+    await expect(page.getByTestId('action-tile-open_tasks')).toBeVisible();
+    await expect(page.getByRole('button', { name: dashboard.hero.items[0]!.ctaLabel })).toHaveCount(
+      0,
+    );
+  });
+
+  for (const [width, columns] of [
+    [340, 'two tiles a row'],
+    [1024, 'two columns side by side'],
+  ] as const) {
+    test(`at ${width} px: ${columns}`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openDashboard(page, request);
+      const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+      if (width < 360) {
+        const [tasks, rooms, checkin] = await Promise.all(
+          ['action-tile-open_tasks', 'action-tile-rooms', 'action-tile-checkin'].map(box),
+        );
+        expect(rooms!.y).toBe(tasks!.y);
+        expect(checkin!.y).toBeGreaterThan(tasks!.y);
+      } else {
+        const [pulse, strip, body] = await Promise.all(
+          ['pulse-occupancy', 'kpi-strip', 'dashboard-body'].map(box),
+        );
+        expect(strip!.x).toBeGreaterThan(pulse!.x + pulse!.width);
+        expect(strip!.y).toBeLessThan(pulse!.y + pulse!.height);
+        // The content is at most 720 wide, centred.
+        expect(strip!.x + strip!.width - pulse!.x).toBeLessThanOrEqual(720);
+        expect(pulse!.x - body!.x).toBeGreaterThan(100);
+      }
+    });
+  }
+});

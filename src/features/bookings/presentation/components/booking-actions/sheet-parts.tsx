@@ -1,0 +1,105 @@
+// Small pieces the amend and cancel sheets share: captions, fields and the full-width send button.
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+} from 'react-native';
+
+import { appFont } from '@/core/theme/fonts';
+import { neutral, white } from '@/core/theme/palette';
+import { useAppTheme } from '@/core/theme/use-app-theme';
+
+export function Caption({ text }: { text: string }) {
+  return <Text style={styles.caption}>{text}</Text>;
+}
+
+/** A bordered text field named by its caption. */
+export function SheetField({ label, ...input }: TextInputProps & { label: string }) {
+  const dark = useAppTheme().brightness === 'dark';
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      placeholderTextColor={neutral[500]}
+      style={[
+        styles.field,
+        input.multiline && styles.multiline,
+        {
+          color: dark ? white : neutral[950],
+          backgroundColor: dark ? neutral[900] : neutral[50],
+          borderColor: dark ? neutral[800] : neutral[200],
+        },
+      ]}
+      {...input}
+    />
+  );
+}
+
+/** The sheet's 48 px send button; a white spinner replaces its label while it sends. */
+export function SendButton({
+  label,
+  color,
+  busy,
+  enabled,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  busy: boolean;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  const disabled = busy || !enabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.send, { backgroundColor: color }, disabled && !busy && styles.sendDisabled]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={white} />
+      ) : (
+        <Text style={styles.sendLabel}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24, gap: 8 },
+  gap: { height: 8 },
+});
+
+const styles = StyleSheet.create({
+  caption: {
+    ...appFont('inter', 600),
+    fontSize: 11,
+    letterSpacing: 1.2,
+    textTransform: 'uppercase',
+    color: neutral[500],
+    marginTop: 10,
+  },
+  field: {
+    ...appFont('inter', 400),
+    fontSize: 15,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  multiline: { minHeight: 64, textAlignVertical: 'top' },
+  send: {
+    height: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  sendDisabled: { opacity: 0.45 },
+  sendLabel: { ...appFont('inter', 600), fontSize: 15, color: white },
+});

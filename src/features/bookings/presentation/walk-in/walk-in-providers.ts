@@ -1,0 +1,27 @@
+import { secureStorage } from '@/core/platform/secure-storage';
+import { serverData, serverDataFamily } from '@/core/server-data';
+import { AuthRepository } from '@/features/auth/data/auth-repository';
+import { RoomRepository } from '@/features/rooms/data/room-repository';
+
+import { BookingRepository } from '../../data/booking-repository';
+
+// Each opening of the sheet loads afresh: nothing is kept once the sheet closes.
+
+/** The hotel's room types with their base prices, for the stay step. */
+export const walkInRoomTypesProvider = serverData({
+  load: ({ api, hotelId }) => new RoomRepository(api).getAllRoomsForPicker(hotelId),
+});
+
+/** The countries of the phone code. */
+export const walkInCountriesProvider = serverData({
+  load: ({ api }) => new AuthRepository(api, secureStorage).getCountries(),
+});
+
+/**
+ * The returning guest with this phone number, or none. A number too short to look up (the
+ * empty text while none is due) answers none without a call. Each number is its own entry, so
+ * an answer for a number that has since changed has nowhere to land.
+ */
+export const guestLookupProvider = serverDataFamily({
+  load: ({ api }, digits: string) => new BookingRepository(api).findGuestByPhone(digits),
+});

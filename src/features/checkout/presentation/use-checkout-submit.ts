@@ -1,0 +1,61 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+
+import { authStateProvider } from '@/core/auth/auth-provider';
+import { friendlyErrorMessage } from '@/core/network/error-message';
+import { goTo } from '@/core/router/navigation';
+import { useWrite } from '@/core/use-write';
+import { LkSnackBar } from '@/shared/components/lk-snack-bar';
+
+import { checkoutRepositoryProvider } from '../data/checkout-repository';
+import type { CheckoutDraft } from '../domain/checkout-draft';
+import { checkoutDraftProvider } from './providers/checkout-providers';
+
+export interface CheckoutSubmit {
+  /** The confirmation dialog is open. */
+  readonly confirming: boolean;
+  /** The check-out is on its way: the page stays until it is answered. */
+  readonly busy: boolean;
+  /** Opens the confirmation (signed in and nothing on its way only). */
+  ask(): void;
+  /** The dialog's answer; "Check out" sends the draft once. */
+  answer(confirmed: boolean): void;
+}
+
+/**
+ * Checks the booking out after a confirmation. One request per confirmation: while it is on
+ * its way the button is busy and a second run is refused; success opens the receipt, a
+ * failure keeps the form as it is.
+ */
+export function useCheckoutSubmit(bookingId: number): CheckoutSubmit {
+  const store = useStore();
+  const auth = useAtomValue(authStateProvider.notifier);
+  const repository = useAtomValue(checkoutRepositoryProvider);
+  const [confirming, setConfirming] = useState(false);
+  const submit = useWrite(
+    (hotelId: number, draft: CheckoutDraft) => repository.submitCheckout(bookingId, draft, hotelId),
+    {
+      errorText: (error) => friendlyErrorMessage(error, 'Check-out failed'),
+      onSuccess: () => {
+        LkSnackBar.showSuccess('Checked out');
+        goTo(`/receipt/${bookingId}`);
+      },
+    },
+  );
+
+  return {
+    confirming,
+    busy: submit.busy,
+    ask: () => {
+      if (auth.currentUser === null || submit.busy) return;
+      setConfirming(true);
+    },
+    answer: (confirmed) => {
+      setConfirming(false);
+      const user = auth.currentUser;
+      if (!confirmed || user === null) return;
+      const draft = store.get(checkoutDraftProvider(bookingId).notifier).state;
+      void submit.run(user.hotelId, draft);
+    },
+  };
+}

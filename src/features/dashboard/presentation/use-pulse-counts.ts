@@ -1,0 +1,20 @@
+import { useServerData } from '@/core/server-data';
+import { roomStatusProvider } from '@/features/rooms/presentation/room-status-provider';
+
+import type { PulseCounts } from './pulse-tiles';
+import { todayBookingsProvider } from './today-bookings';
+
+/**
+ * The pulse's figures. The page asks for them as it opens, beside its own answer, so all of
+ * its calls go out together. A failure shows like a load still running.
+ */
+export function usePulseCounts(): PulseCounts {
+  const rooms = useServerData(roomStatusProvider).value;
+  const today = useServerData(todayBookingsProvider).value;
+  const summary = rooms.kind === 'data' && rooms.value.rooms.length > 0 ? rooms.value : null;
+  return {
+    occupancy:
+      summary === null ? null : { occupied: summary.occupied, rooms: summary.rooms.length },
+    today: today.kind === 'data' ? today.value : null,
+  };
+}

@@ -1,0 +1,68 @@
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import { selectableLocales } from '@/core/i18n/locale';
+import { appFont } from '@/core/theme/fonts';
+import { defaultAccentColor, neutral } from '@/core/theme/palette';
+import { LkSheet } from '@/shared/components/lk-sheet';
+import { useOperatorPalette } from '@/shared/components/operator-palette';
+
+export interface LanguageSheetProps {
+  visible: boolean;
+  /** The language when the sheet opened; it carries the tick. */
+  current: string;
+  onPick: (code: string) => void;
+  onDismiss: () => void;
+}
+
+/** The six languages by their own names, the current one ticked. */
+export function LanguageSheet({ visible, current, onPick, onDismiss }: LanguageSheetProps) {
+  const texts = useAppLocalizations();
+  const palette = useOperatorPalette();
+  return (
+    <LkSheet
+      visible={visible}
+      onDismiss={onDismiss}
+      title={texts.moreLanguage}
+      testID="language-sheet"
+    >
+      <View style={styles.rows}>
+        {selectableLocales.map((locale) => {
+          const selected = locale.code === current;
+          return (
+            <Pressable
+              key={locale.code}
+              accessibilityRole="button"
+              aria-selected={selected}
+              onPress={() => onPick(locale.code)}
+              style={styles.row}
+            >
+              <View style={styles.texts}>
+                <Text style={[styles.native, { color: palette.textPrimary }]}>
+                  {locale.nativeName}
+                </Text>
+                <Text style={styles.english}>{locale.englishName}</Text>
+              </View>
+              {selected && <CircleCheck size={20} color={defaultAccentColor} />}
+            </Pressable>
+          );
+        })}
+      </View>
+    </LkSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 20,
+    gap: 16,
+  },
+  texts: { flex: 1 },
+  native: { ...appFont('inter', 500), fontSize: 15 },
+  english: { ...appFont('inter', 400), fontSize: 12, color: neutral[500], marginTop: 2 },
+});
