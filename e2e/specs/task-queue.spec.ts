@@ -21,6 +21,7 @@ const SEEDED_QUEUE = [
   'Minibar restock',
   'Late checkout linen',
   'Shower still cold',
+  'Replace bathroom extractor fan',
   'Deliver baby cot',
   'Deep clean after checkout',
   'Iron two shirts',

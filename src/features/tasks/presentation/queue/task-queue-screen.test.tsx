@@ -37,7 +37,7 @@ const TASKS = '/ha/tasks/hotels/7/tasks';
 const DEPARTMENTS = '/ha/departments/hotels/7/my-departments';
 /** Hotel 7's seed in the queue's order: in progress, delayed, more info, pending, ... */
 const SEEDED_ORDER = [
-  115, 103, 102, 104, 105, 114, 101, 116, 113, 106, 107, 112, 109, 108, 110, 111,
+  115, 103, 102, 104, 105, 114, 101, 116, 113, 106, 107, 112, 117, 109, 108, 110, 111,
 ];
 
 const metrics = {
