@@ -189,10 +189,16 @@ describe('opening the queue', () => {
 });
 
 describe('row actions', () => {
-  test('accept sends the accept and loads the queue again', async () => {
+  test.each([
+    ["the row's accessibility action", () => rowAction(101, 'accept')],
+    [
+      "the row's button",
+      () => fireEvent.press(screen.getByRole('button', { name: 'Accept: Extra towels' })),
+    ],
+  ])('accept through %s sends the accept and loads the queue again', async (_way, accept) => {
     await openQueue();
     await screen.findByTestId('task-101');
-    rowAction(101, 'accept');
+    accept();
     await settledUntil(() => expect(listCalls()).toHaveLength(2));
     expect(backend.requests(`${TASKS}/101/accept`)).toHaveLength(1);
     expect(await screen.findByRole('button', { name: /^Extra towels, Mine/ })).toBeTruthy();
@@ -230,6 +236,17 @@ describe('row actions', () => {
     rowAction(114, 'complete');
     expect(screen.getByText(NEEDS_FORM_TEXT)).toBeTruthy();
     expect(app.getPathname()).toBe('/tasks/114');
+  });
+
+  test('a long press (or its accessibility action) shows the preview, whose "Open task" opens it', async () => {
+    const app = await openQueue();
+    fireEvent(await screen.findByTestId('task-101'), 'longPress');
+    expect(within(screen.getByTestId('task-preview')).getByText('Extra towels')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    rowAction(101, 'longpress');
+    fireEvent.press(screen.getByRole('button', { name: 'Open task' }));
+    expect(screen.queryByTestId('task-preview')).toBeNull();
+    expect(app.getPathname()).toBe('/tasks/101');
   });
 
   test('a tap opens the task', async () => {
