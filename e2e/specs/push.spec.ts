@@ -30,7 +30,7 @@ test.describe('push notifications', () => {
     await callTestHook(page, 'tapPush', { data: { taskId: '12/complete' } });
     await callTestHook(page, 'tapPush', { data: { taskId: 42 } });
     await expect.poll(() => path(page)).toBe('/tasks/42');
-    await expect(page.getByRole('heading', { name: 'Coming soon' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Task not found' })).toBeVisible();
     expect((await fake.requests({ path: REGISTER })).length).toBe(2);
   });
 
@@ -61,7 +61,7 @@ test.describe('push notifications', () => {
     await signInThroughStorage(page, request);
     await page.goto('/');
     await expect.poll(() => path(page)).toBe('/tasks/42');
-    await expect(page.getByRole('heading', { name: 'Coming soon' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Task not found' })).toBeVisible();
   });
 
   test('a tap before signing in opens the task after the sign-in', async ({ page }) => {

@@ -302,6 +302,8 @@ export function seedTasks(now: number = Date.now()): SeedTask[] {
       etaMins: 60,
       ageMins: 95,
       dueInMins: -35,
+      photoUrls: [photo('seed-before-205.png')],
+      requiresAfterPhoto: true,
     },
     {
       id: 114,

@@ -13,6 +13,7 @@ import {
   hasZoneDesignator,
   isSameDay,
   monthDayLabel,
+  monthDayTimeLabel,
   parseIsoDate,
   startOfDay,
   toDateOnlyText,
@@ -144,6 +145,16 @@ describe('dates', () => {
     ['2026-05-09T23:59:00', 'May 9'],
   ])('%s is labelled %s', (text, label) => {
     expect(monthDayLabel(parseIsoDate(text)!)).toBe(label);
+  });
+
+  // Berlin is UTC+1 in winter and UTC+2 in summer.
+  test.each([
+    ['2026-01-05T14:07:00Z', 'Jan 5, 3:07 PM'],
+    ['2026-07-05T22:30:00Z', 'Jul 6, 12:30 AM'],
+    ['2026-03-01T11:05:00', 'Mar 1, 11:05 AM'],
+    ['2026-03-01T12:00:00', 'Mar 1, 12:00 PM'],
+  ])('%s is shown as %s', (text, label) => {
+    expect(monthDayTimeLabel(parseIsoDate(text)!)).toBe(label);
   });
 
   test.each([

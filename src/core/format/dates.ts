@@ -93,6 +93,16 @@ export function monthDayLabel(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
 }
 
+/**
+ * "Jan 5, 3:07 PM": month, day and the 12-hour clock time in the device's zone (a time the
+ * server sent in UTC is shown as the local time it was).
+ */
+export function monthDayTimeLabel(date: Date): string {
+  const hours = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
+  const half = date.getHours() < 12 ? 'AM' : 'PM';
+  return `${monthDayLabel(date)}, ${hours}:${pad(date.getMinutes())} ${half}`;
+}
+
 /** "2026-03-05 · 14:07": the local date and the time on the 24-hour clock, zero-padded. */
 export function dateTimeLabel(date: Date): string {
   const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

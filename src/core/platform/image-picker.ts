@@ -1,27 +1,43 @@
-import * as ImagePicker from 'expo-image-picker';
+import * as ExpoImagePicker from 'expo-image-picker';
 
-export type ImageSource = 'camera' | 'gallery';
+import type { ImagePicker } from './image-picker-types';
 
-export interface PickedImage {
-  uri: string;
-  width: number;
-  height: number;
+export type { ImagePicker, ImageSource, PickedImage } from './image-picker-types';
+
+export const CAMERA_REFUSED = 'Camera access is off for this app: allow it in Settings';
+
+// The image as the picker delivers it: no size or quality is asked for. The picker hands the
+// app no EXIF (the upload strips the file's own block), and iOS gives a JPEG in place of a
+// HEIC, which the platform would not take.
+const OPTIONS: ExpoImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsEditing: false,
+  exif: false,
+  base64: false,
+  preferredAssetRepresentationMode:
+    ExpoImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
+};
+
+async function launch(source: 'camera' | 'gallery'): Promise<ExpoImagePicker.ImagePickerResult> {
+  if (source === 'gallery') return ExpoImagePicker.launchImageLibraryAsync(OPTIONS);
+  const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) throw new Error(CAMERA_REFUSED);
+  return ExpoImagePicker.launchCameraAsync(OPTIONS);
 }
 
-/**
- * One picture from the camera or the gallery; null when the user cancels or refuses the
- * camera. The browser build offers its file chooser for both.
- */
-export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
-  if (source === 'camera') {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) return null;
-  }
-  const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
-  const asset = result.canceled ? undefined : result.assets[0];
-  return asset === undefined ? null : { uri: asset.uri, width: asset.width, height: asset.height };
-}
+export const imagePicker: ImagePicker = {
+  // Phones and tablets have one; a device without fails when it is opened.
+  hasCamera: async () => true,
+  pick: async (source) => {
+    const result = await launch(source);
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (asset === undefined) return null;
+    return {
+      uri: asset.uri,
+      fileName: asset.fileName ?? null,
+      mimeType: asset.mimeType ?? null,
+    };
+  },
+  // The picker's copies live in the app's cache, which the system clears.
+  release: () => undefined,
+};

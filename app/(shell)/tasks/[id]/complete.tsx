@@ -1,6 +1,12 @@
-import { PendingPage } from '@/core/router/coming-soon-screen';
+import { lazyPage } from '@/core/router/lazy-page';
 import { PathIdPage } from '@/core/router/path-id-page';
 
+const TaskCompletionPage = lazyPage(() =>
+  import('@/features/tasks/presentation/completion/task-completion-screen').then(
+    (m) => m.TaskCompletionPage,
+  ),
+);
+
 export default function TaskCompletionRoute() {
-  return <PathIdPage param="id" page={() => <PendingPage />} />;
+  return <PathIdPage param="id" page={(id) => <TaskCompletionPage id={id} />} />;
 }

@@ -1,6 +1,10 @@
-import { PendingPage } from '@/core/router/coming-soon-screen';
+import { lazyPage } from '@/core/router/lazy-page';
 import { PathIdPage } from '@/core/router/path-id-page';
 
+const TaskDetailScreen = lazyPage(() =>
+  import('@/features/tasks/presentation/detail/task-detail-screen').then((m) => m.TaskDetailScreen),
+);
+
 export default function TaskDetailRoute() {
-  return <PathIdPage param="id" page={() => <PendingPage />} />;
+  return <PathIdPage param="id" page={(id) => <TaskDetailScreen id={id} />} />;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
-import { pickImage } from '@/core/platform/image-picker';
+import { imagePicker } from '@/core/platform/image-picker';
 import { useWrite } from '@/core/use-write';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 
@@ -39,7 +39,11 @@ export function useProfileForm() {
 
   const pickAvatar = async () => {
     try {
-      if ((await pickImage('gallery')) !== null) LkSnackBar.showInfo(texts.profileNotImplemented);
+      const image = await imagePicker.pick('gallery');
+      if (image === null) return;
+      // Nothing keeps it: no upload exists yet.
+      imagePicker.release(image);
+      LkSnackBar.showInfo(texts.profileNotImplemented);
     } catch (error) {
       console.debug(`[profile] picking a photo failed: ${String(error)}`);
     }

@@ -59,6 +59,20 @@ test('a real PNG is stored by the server and can be loaded from the answered URL
   expect(new Uint8Array(served)).toEqual(PNG);
 });
 
+test('a camera JPEG reaches the server without the place it was taken', async () => {
+  const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+  const exif = [...ascii('Exif'), 0, 0, ...ascii('II'), 42, 0, 8, 0, 0, 0, 0, 0, ...ascii('GPS')];
+  const scan = [0xff, 0xda, 0, 4, 1, 2, 0x55, 0xff, 0xd9];
+  const { uploader } = await uploaderReading(
+    Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, 0, exif.length + 2, ...exif, ...scan]),
+  );
+  await uploader.uploadTaskPhoto(7, photo('IMG_9.jpg', 'image/jpeg'));
+  expect(backend.requests(UPLOAD)[0]!.body).toEqual({
+    data: Buffer.from([0xff, 0xd8, ...scan]).toString('base64'),
+    mimeType: 'image/jpeg',
+  });
+});
+
 test.each([[{ data: { url: '' } }], [{ data: {} }], [{ ok: true }]])(
   'an answer %p without a URL fails with the missing-URL message',
   async (body) => {

@@ -1,8 +1,10 @@
 import { atom } from 'jotai';
 
+import { imageTypeOf, type ImageType } from '@/core/images/image-type';
+import { withoutMetadata } from '@/core/images/strip-metadata';
 import { asString, has, isJsonObject } from '@/core/json/json-reader';
 import { apiClientProvider } from '@/core/network/api-client-provider';
-import type { ApiClient } from '@/core/network/api-client';
+import { UPLOAD_TIMEOUT_MS, type ApiClient } from '@/core/network/api-client';
 
 import { encodeBase64 } from './base64';
 
@@ -14,24 +16,18 @@ export interface PickedPhoto {
   readonly mimeType?: string | null;
 }
 
-export type PhotoType = 'image/png' | 'image/jpeg';
+export type PhotoType = ImageType;
 
 /** Reads all bytes of a picked image. */
 export type PhotoReader = (photo: PickedPhoto) => Promise<Uint8Array>;
-
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
-
-const startsWith = (bytes: Uint8Array, signature: number[]) =>
-  signature.every((byte, i) => bytes[i] === byte);
 
 /**
  * The image's real type, from its first bytes; else the type the picker reported; else JPEG.
  * Never the file name: a gallery's "IMG_1.PNG" may well hold a JPEG.
  */
 export function photoTypeOf(bytes: Uint8Array, reported?: string | null): PhotoType {
-  if (startsWith(bytes, PNG_SIGNATURE)) return 'image/png';
-  if (startsWith(bytes, JPEG_SIGNATURE)) return 'image/jpeg';
+  const type = imageTypeOf(bytes);
+  if (type !== null) return type;
   return reported?.toLowerCase() === 'image/png' ? 'image/png' : 'image/jpeg';
 }
 
@@ -54,12 +50,15 @@ export class PhotoUploader {
 
   /**
    * Reads the whole file first (a file that cannot be read sends nothing), then posts it as
-   * base64 with its type through the shared client.
+   * base64 with its type through the shared client. The photo goes without its location and
+   * other metadata, whatever the picker left in the file.
    */
   async uploadTaskPhoto(hotelId: number, photo: PickedPhoto): Promise<string> {
-    const bytes = await this.read(photo);
+    const bytes = withoutMetadata(await this.read(photo));
     const body = { data: encodeBase64(bytes), mimeType: photoTypeOf(bytes, photo.mimeType) };
-    const answer = await this.api.post(`/ha/uploads/hotels/${String(hotelId)}/task-photo`, body);
+    const answer = await this.api.post(`/ha/uploads/hotels/${String(hotelId)}/task-photo`, body, {
+      timeoutMs: UPLOAD_TIMEOUT_MS,
+    });
     const url = urlOf(answer.data);
     if (url === '') throw new Error(UPLOAD_URL_MISSING);
     return url;

@@ -1,4 +1,5 @@
 import { friendlyErrorMessage } from '@/core/network/error-message';
+import { HttpFailure } from '@/core/network/http-failure';
 import { StateNotifier } from '@/core/notifier-provider';
 import { scopedNotifierFamily, type ScopedNotifier } from '@/core/server-data';
 
@@ -11,9 +12,11 @@ export interface TaskDetailState {
   readonly isLoading: boolean;
   /** The last failure's text. */
   readonly error: string | null;
+  /** The last load was answered 404: there is no such task in this hotel. */
+  readonly notFound: boolean;
 }
 
-const LOADING: TaskDetailState = { task: null, isLoading: true, error: null };
+const LOADING: TaskDetailState = { task: null, isLoading: true, error: null, notFound: false };
 
 /**
  * One task for its detail and completion pages, with the three actions on it. The actions
@@ -40,9 +43,14 @@ export class TaskDetailNotifier
     this.update(LOADING);
     try {
       const task = await this.repository.getTask(this.hotelId, this.taskId);
-      this.update({ task, isLoading: false, error: null });
+      this.update({ task, isLoading: false, error: null, notFound: false });
     } catch (error) {
-      this.update({ task: null, isLoading: false, error: friendlyErrorMessage(error) });
+      this.update({
+        task: null,
+        isLoading: false,
+        error: friendlyErrorMessage(error),
+        notFound: error instanceof HttpFailure && error.status === 404,
+      });
     }
   }
 
@@ -67,10 +75,10 @@ export class TaskDetailNotifier
   private async act(send: () => Promise<Task>): Promise<boolean> {
     try {
       const task = await send();
-      this.update({ task, isLoading: false, error: null });
+      this.update({ task, isLoading: false, error: null, notFound: false });
       return true;
     } catch (error) {
-      this.update({ task: this.state.task, isLoading: false, error: friendlyErrorMessage(error) });
+      this.update({ ...this.state, isLoading: false, error: friendlyErrorMessage(error) });
       return false;
     }
   }

@@ -159,7 +159,11 @@ describe('task detail', () => {
     await watchUntil(store, taskDetailProvider(101), () => !detailOf(store, 101).isLoading);
     await authNotifierOf(store).switchHotel(9);
     await watchUntil(store, taskDetailProvider(101), () => !detailOf(store, 101).isLoading);
-    expect(detailOf(store, 101)).toMatchObject({ task: null, error: 'Task not found' });
+    expect(detailOf(store, 101)).toMatchObject({
+      task: null,
+      error: 'Task not found',
+      notFound: true,
+    });
     expect(backend.requests('/ha/tasks/hotels/9/tasks/101')).toHaveLength(1);
   });
 });

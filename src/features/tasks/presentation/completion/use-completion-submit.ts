@@ -1,0 +1,53 @@
+import { useStore } from 'jotai';
+
+import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import { friendlyErrorMessage } from '@/core/network/error-message';
+import { useWrite } from '@/core/use-write';
+
+import { photoUploaderProvider } from '../../data/photo-uploader';
+import type { Task } from '../../domain/task';
+import {
+  currentHotelIdProvider,
+  invalidateMyTasks,
+  invalidateTaskQueue,
+  taskDetailProvider,
+} from '../state';
+import {
+  completionDetails,
+  UPLOAD_ORDER,
+  type CompletionForm,
+  type PhotoList,
+} from './completion-form';
+
+/**
+ * Uploads every photo of the form, one at a time (before, after, then the general ones), then
+ * completes the task with their URLs. Nothing of a failed attempt is kept: the next one uploads
+ * every photo again. On success the task lists load again.
+ */
+export function useCompletionSubmit(taskId: number, onCompleted: () => void) {
+  const store = useStore();
+  const texts = useAppLocalizations();
+  return useWrite(
+    async (task: Task | null, form: CompletionForm) => {
+      const hotelId = store.get(currentHotelIdProvider);
+      const uploader = store.get(photoUploaderProvider);
+      const urls: Record<PhotoList, string[]> = { before: [], after: [], general: [] };
+      for (const list of UPLOAD_ORDER) {
+        for (const photo of form.photos[list]) {
+          urls[list].push(await uploader.uploadTaskPhoto(hotelId, photo));
+        }
+      }
+      const notifier = store.get(taskDetailProvider(taskId).notifier);
+      if (notifier === null) throw new Error('Not signed in');
+      if (!(await notifier.completeTask(completionDetails(task, form, urls)))) {
+        throw new Error(notifier.state.error ?? '');
+      }
+      invalidateTaskQueue(store);
+      invalidateMyTasks(store);
+    },
+    {
+      onSuccess: onCompleted,
+      errorText: (error) => `${texts.tasksTaskFailed}: ${friendlyErrorMessage(error)}`,
+    },
+  );
+}

@@ -1,0 +1,102 @@
+import ImageOff from 'lucide-react-native/icons/image-off';
+import X from 'lucide-react-native/icons/x';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { neutral } from '@/core/theme/palette';
+
+import { ZoomablePhoto } from './zoomable-photo';
+
+const SIZE = 80;
+const BROKEN_FILL = '#FAFAFA';
+
+function BrokenPhoto({ size }: { size: number }) {
+  return (
+    <View testID="broken-photo" style={[styles.broken, { width: size, height: size }]}>
+      <ImageOff size={24} color={neutral[400]} />
+    </View>
+  );
+}
+
+function GridPhoto({ url, index, onOpen }: { url: string; index: number; onOpen: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Attachment ${index + 1}`}
+      onPress={onOpen}
+      style={styles.tile}
+    >
+      {failed ? (
+        <BrokenPhoto size={SIZE} />
+      ) : (
+        <Image
+          source={{ uri: url }}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+          style={styles.photo}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+/** The task's photos in wrapping rows; a tap shows one at full size. */
+export function TaskPhotoGrid({ urls }: { urls: readonly string[] }) {
+  const [open, setOpen] = useState<string | null>(null);
+  return (
+    <View style={styles.grid}>
+      {urls.map((url, index) => (
+        <GridPhoto key={`${index}:${url}`} url={url} index={index} onOpen={() => setOpen(url)} />
+      ))}
+      {open !== null && <FullPhoto url={open} onClose={() => setOpen(null)} />}
+    </View>
+  );
+}
+
+function FullPhoto({ url, onClose }: { url: string; onClose: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="full-photo">
+        <View style={styles.full}>
+          {failed ? (
+            <BrokenPhoto size={160} />
+          ) : (
+            <ZoomablePhoto uri={url} onError={() => setFailed(true)} />
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <X size={20} color="#FFFFFF" />
+        </Pressable>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: { width: SIZE, height: SIZE, borderRadius: 8, overflow: 'hidden' },
+  photo: { width: SIZE, height: SIZE },
+  broken: { alignItems: 'center', justifyContent: 'center', backgroundColor: BROKEN_FILL },
+  dialog: { backgroundColor: 'transparent', elevation: 0, overflow: 'hidden' },
+  full: { alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+});

@@ -1,0 +1,144 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { AppStore } from '@/core/store';
+import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
+
+import { taskQueueProvider } from '../state';
+import { TASK_NOT_FOUND_TITLE } from './components/task-not-found';
+import { TaskDetailScreen } from './task-detail-screen';
+
+const backend = setUpSignedInBackend();
+const TASKS = '/ha/tasks/hotels/7/tasks';
+
+let store: AppStore;
+beforeEach(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  store = await backend.signedInStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(id: number) {
+  renderWithProviders(<TaskDetailScreen id={id} />, { store });
+  await screen.findByTestId('task-info');
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const posts = (action: string) =>
+  backend.requests().filter((r) => r.method === 'POST' && r.path.endsWith(`/${action}`));
+
+describe('the task in full', () => {
+  test('an urgent pending task of a returning guest, with its countdown and age', async () => {
+    await open(101);
+    expect(screen.getByText('Urgent')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('task-status-chip')).getByText('Pending')).toBeOnTheScreen();
+    expect(screen.getByText('3× returning')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Extra towels' })).toBeOnTheScreen();
+    expect(screen.getByTestId('eta-countdown')).toBeOnTheScreen();
+    expect(screen.getByText('Created 10 minutes ago')).toBeOnTheScreen();
+    const info = within(screen.getByTestId('task-info'));
+    expect(info.getByText('Room:')).toBeOnTheScreen();
+    expect(info.getByText('204')).toBeOnTheScreen();
+    expect(info.getByText('Housekeeping')).toBeOnTheScreen();
+    expect(info.queryByText('Assigned to:')).toBeNull();
+    expect(screen.getByText('Guest asked for two bath towels and a bath mat.')).toBeOnTheScreen();
+    expect(screen.queryByText('Attachments')).toBeNull();
+    expect(button('Pick Up')).toBeOnTheScreen();
+    expect(backend.requests().map((r) => r.path)).toEqual([`${TASKS}/101`]);
+  });
+
+  test.each([
+    // A guest without earlier stays, a conversation, nobody's description.
+    [109, { badge: false, roundTrip: true, description: false, attachments: false }],
+    // Photos sent with the task; no room, no countdown deadline without allowance.
+    [113, { badge: false, roundTrip: false, description: true, attachments: true }],
+    // An empty photo list and no description hide both sections.
+    [116, { badge: false, roundTrip: false, description: false, attachments: false }],
+  ])('task %i shows only the sections it has', async (id, shown) => {
+    await open(id);
+    expect(screen.queryByText(/× returning/) !== null).toBe(shown.badge);
+    expect(screen.queryByText('Round-trip Task') !== null).toBe(shown.roundTrip);
+    expect(screen.queryByText('Description') !== null).toBe(shown.description);
+    expect(screen.queryByText('Attachments') !== null).toBe(shown.attachments);
+  });
+
+  test('a photo opens at full size', async () => {
+    await open(113);
+    fireEvent.press(screen.getByRole('button', { name: 'Attachment 1' }));
+    expect(await screen.findByTestId('full-photo')).toBeOnTheScreen();
+    fireEvent.press(
+      within(screen.getByTestId('full-photo')).getByRole('button', { name: 'Close' }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('full-photo')).toBeNull());
+  });
+});
+
+describe('actions', () => {
+  test('pick up makes the task the user own, and the queue loads again', async () => {
+    const queue = store.get(taskQueueProvider.notifier);
+    await open(101);
+    fireEvent.press(button('Pick Up'));
+    expect(await screen.findByRole('button', { name: 'Mark Complete' })).toBeOnTheScreen();
+    expect(button('Delay')).toBeOnTheScreen();
+    expect(posts('accept').map((r) => r.path)).toEqual([`${TASKS}/101/accept`]);
+    expect(store.get(taskQueueProvider.notifier)).not.toBe(queue);
+  });
+
+  test('a refused pick up keeps the task and its button, with the failure under it', async () => {
+    backend.fault({ status: 409, path: `${TASKS}/101/accept`, body: { message: 'Taken already' } });
+    await open(101);
+    fireEvent.press(button('Pick Up'));
+    expect(await screen.findByText('Taken already')).toBeOnTheScreen();
+    expect(screen.getByTestId('task-action-error')).toBeOnTheScreen();
+    expect(button('Pick Up')).toBeOnTheScreen();
+  });
+
+  test('delay needs a reason, sends it trimmed and shows the delayed state', async () => {
+    await open(102);
+    fireEvent.press(button('Delay'));
+    const dialog = within(await screen.findByTestId('delay-dialog'));
+    fireEvent.changeText(
+      dialog.getByPlaceholderText('What does the next shift need to know?'),
+      '   ',
+    );
+    fireEvent.press(screen.getByTestId('delay-dialog-confirm'));
+    expect(screen.getByTestId('delay-dialog')).toBeOnTheScreen();
+    expect(posts('delay')).toEqual([]);
+
+    fireEvent.changeText(
+      dialog.getByPlaceholderText('What does the next shift need to know?'),
+      '  Part arrives tomorrow ',
+    );
+    fireEvent.press(screen.getByTestId('delay-dialog-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('delay-dialog')).toBeNull());
+    expect(await screen.findByTestId('task-state-panel')).toHaveTextContent('Delay');
+    expect(posts('delay').map((r) => r.body)).toEqual([{ reason: 'Part arrives tomorrow' }]);
+  });
+
+  test('a task of someone else in progress shows who has it, and no buttons', async () => {
+    await open(103);
+    expect(screen.getByTestId('task-state-panel')).toHaveTextContent('Assigned to Ravi Kumar');
+    expect(screen.queryByRole('button', { name: 'Mark Complete' })).toBeNull();
+  });
+});
+
+describe('loading', () => {
+  test('a failed load shows the error with a retry, which loads the task', async () => {
+    backend.fault({ status: 503, path: `${TASKS}/101` });
+    renderWithProviders(<TaskDetailScreen id={101} />, { store });
+    expect(await screen.findByText("Couldn't load tasks")).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Pick Up' })).toBeNull();
+    await act(async () => fireEvent.press(button('Try Again')));
+    expect(await screen.findByRole('header', { name: 'Extra towels' })).toBeOnTheScreen();
+  });
+
+  test('a task this hotel does not have is not found, with a way to the list', async () => {
+    renderWithProviders(<TaskDetailScreen id={201} />, { store });
+    expect(await screen.findByRole('header', { name: TASK_NOT_FOUND_TITLE })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(button('Tasks')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,28 @@
+import { useStore } from 'jotai';
+
+import { useWrite } from '@/core/use-write';
+
+import type { TaskDetailNotifier } from '../state';
+import { invalidateMyTasks, invalidateTaskQueue } from '../state';
+
+/**
+ * The detail page's pick-up and delay. Their outcome shows through the detail state (the new
+ * task, or the failure's strip); afterwards the lists load again either way.
+ */
+export function useTaskDetailActions(notifier: TaskDetailNotifier | null) {
+  const store = useStore();
+  const refreshLists = () => {
+    invalidateTaskQueue(store);
+    invalidateMyTasks(store);
+  };
+  const pickUp = useWrite(async () => {
+    await notifier?.pickTask();
+    refreshLists();
+  });
+  // The lists load once the server has the delay, not before (they would show it undelayed).
+  const delay = useWrite(async (reason: string) => {
+    await notifier?.delayTask(reason);
+    refreshLists();
+  });
+  return { pickUp, delay };
+}
