@@ -5,7 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e*/*', '.expo/*', 'e2e-results/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e*/*',
+      'dist-bench/*',
+      '.expo/*',
+      'e2e-results/*',
+      'node_modules/*',
+    ],
   },
   {
     rules: {
@@ -13,7 +20,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**', 'e2e/**', 'scripts/**'],
+    files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,3 +1,5 @@
-import { ComingSoonScreen } from '@/core/router/coming-soon-screen';
+import { lazyPage } from '@/core/router/lazy-page';
 
-export default ComingSoonScreen;
+export default lazyPage(() =>
+  import('@/core/router/coming-soon-screen').then((m) => m.ComingSoonScreen),
+);

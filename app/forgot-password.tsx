@@ -1,3 +1,7 @@
-import { ForgotPasswordScreen } from '@/features/auth/presentation/screens/forgot-password-screen';
+import { lazyPage } from '@/core/router/lazy-page';
 
-export default ForgotPasswordScreen;
+export default lazyPage(() =>
+  import('@/features/auth/presentation/screens/forgot-password-screen').then(
+    (m) => m.ForgotPasswordScreen,
+  ),
+);

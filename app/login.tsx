@@ -1,3 +1,4 @@
 import { LoginScreen } from '@/features/auth/presentation/screens/login-screen';
 
+// The first page a signed-out user sees comes with the app's first script, not after it.
 export default LoginScreen;

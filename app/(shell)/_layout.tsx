@@ -1,3 +1,3 @@
-import { ShellLayout } from '@/core/router/shell-layout';
+import { lazyPage } from '@/core/router/lazy-page';
 
-export default ShellLayout;
+export default lazyPage(() => import('@/core/router/shell-layout').then((m) => m.ShellLayout));

@@ -10,9 +10,9 @@ test.describe('the web app', () => {
 
   test('an unknown path shows the Coming soon page without a page error', async ({
     page,
-    request,
+    fake,
   }) => {
-    await signInThroughStorage(page, request);
+    await signInThroughStorage(page, fake);
     await page.goto('/no/such/page');
     await expect(page.getByText('Coming soon')).toBeVisible();
     await expect(

@@ -29,8 +29,8 @@ async function pickRoom(page: Page, room: string) {
 }
 
 test.describe('check-in page', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await signInThroughStorage(page, request);
+  test.beforeEach(async ({ page, fake }) => {
+    await signInThroughStorage(page, fake);
   });
 
   test('opening it asks for today, then the guests in house, and lists both', async ({

@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { E2E_ORIGIN } from '../support/e2e-settings';
 import { signInThroughStorage, type StoredSession } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
@@ -12,11 +11,12 @@ const path = (page: Page) => new URL(page.url()).pathname;
 /** Checks booking `bookingId` out on the server directly, as another desk would. */
 async function checkedOutElsewhere(
   request: APIRequestContext,
+  origin: string,
   session: StoredSession,
   bookingId: number,
   sendReceipt: boolean,
 ) {
-  const answer = await request.post(`${E2E_ORIGIN}/v1/ha/checkout/hotels/7/bookings/${bookingId}`, {
+  const answer = await request.post(`${origin}/v1/ha/checkout/hotels/7/bookings/${bookingId}`, {
     headers: { Authorization: `Bearer ${session.accessToken}`, 'X-Hotel-Id': '7' },
     data: { roomConditionRating: 'standard', paymentStatus: 'settled', sendReceipt, items: [] },
   });
@@ -29,7 +29,7 @@ test.describe('check-out', () => {
     request,
     fake,
   }) => {
-    await signInThroughStorage(page, request);
+    await signInThroughStorage(page, fake);
     await page.goto('/checkout/11');
     const add = page.getByRole('button', { name: 'Add one Mineral water' });
     await expect(add).toBeVisible();
@@ -76,7 +76,7 @@ test.describe('check-out', () => {
     request,
     fake,
   }) => {
-    await signInThroughStorage(page, request);
+    await signInThroughStorage(page, fake);
     await page.goto('/checkout');
     await page.getByRole('button', { name: /Priya Sharma/ }).click();
     await expect.poll(() => path(page)).toBe('/checkout/11');
@@ -138,8 +138,8 @@ test.describe('check-out', () => {
     request,
     fake,
   }) => {
-    const session = await signInThroughStorage(page, request);
-    await checkedOutElsewhere(request, session, 12, true);
+    const session = await signInThroughStorage(page, fake);
+    await checkedOutElsewhere(request, fake.origin, session, 12, true);
     await page.goto('/receipt/12');
     await expect(page.getByText('Sending receipt…')).toBeVisible();
     await expect(page.getByText('Receipt sent to guest')).toBeVisible({ timeout: 10_000 });
@@ -152,9 +152,9 @@ test.describe('check-out', () => {
 
   test('a resend after the re-reads ran out starts them again', async ({ page, request, fake }) => {
     test.setTimeout(60_000);
-    const session = await signInThroughStorage(page, request);
+    const session = await signInThroughStorage(page, fake);
     // Without the receipt switch the server never sends it by itself.
-    await checkedOutElsewhere(request, session, 12, false);
+    await checkedOutElsewhere(request, fake.origin, session, 12, false);
     await page.goto('/receipt/12');
     await expect(page.getByText('Sending receipt…')).toBeVisible();
     await expect(page.getByText('Receipt not sent yet')).toBeVisible({ timeout: 20_000 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { E2E_ORIGIN } from '../support/e2e-settings';
+import type { FakeServerControls } from '../support/fake-server';
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
@@ -17,9 +17,13 @@ interface Answers {
 }
 
 /** The fake server's answers for the demo user in hotel 7, asked as the app asks them. */
-async function serverAnswers(request: APIRequestContext, accessToken: string): Promise<Answers> {
+async function serverAnswers(
+  request: APIRequestContext,
+  origin: string,
+  accessToken: string,
+): Promise<Answers> {
   const get = async (route: string) => {
-    const answer = await request.get(`${E2E_ORIGIN}/v1${route}`, {
+    const answer = await request.get(`${origin}/v1${route}`, {
       headers: { Authorization: `Bearer ${accessToken}`, 'X-Hotel-Id': '7' },
     });
     return ((await answer.json()) as { data: Record<string, unknown> }).data;
@@ -38,9 +42,9 @@ function greetingOf(hour: number, name: string): string {
   return `${word}, ${name} — your overnight digest:`;
 }
 
-async function openDashboard(page: Page, request: APIRequestContext) {
-  const session = await signInThroughStorage(page, request);
-  const answers = await serverAnswers(request, session.accessToken);
+async function openDashboard(page: Page, request: APIRequestContext, fake: FakeServerControls) {
+  const session = await signInThroughStorage(page, fake);
+  const answers = await serverAnswers(request, fake.origin, session.accessToken);
   await page.goto('/');
   await expect(page.getByText(answers.dashboard.hero.items[0]!.headline)).toBeVisible();
   return answers;
@@ -50,8 +54,9 @@ test.describe('the operator dashboard', () => {
   test("greeting, headline, key figures and pulse are the fake server's", async ({
     page,
     request,
+    fake,
   }) => {
-    const { dashboard, bookings, rooms } = await openDashboard(page, request);
+    const { dashboard, bookings, rooms } = await openDashboard(page, request, fake);
     const { greeting, hero, kpis } = dashboard;
 
     await expect(page.getByTestId('dashboard-greeting')).toHaveText(
@@ -83,8 +88,12 @@ test.describe('the operator dashboard', () => {
     );
   });
 
-  test('each action tile and the headline button open their pages', async ({ page, request }) => {
-    const { dashboard } = await openDashboard(page, request);
+  test('each action tile and the headline button open their pages', async ({
+    page,
+    request,
+    fake,
+  }) => {
+    const { dashboard } = await openDashboard(page, request, fake);
     for (const [tile, target] of [
       ['action-tile-open_tasks', '/tasks'],
       ['action-tile-rooms', '/rooms'],
@@ -100,8 +109,12 @@ test.describe('the operator dashboard', () => {
     expect(path(page)).toBe('/tasks');
   });
 
-  test('the sync footer counts the seconds since the data came', async ({ page, request }) => {
-    await openDashboard(page, request);
+  test('the sync footer counts the seconds since the data came', async ({
+    page,
+    request,
+    fake,
+  }) => {
+    await openDashboard(page, request, fake);
     const footer = page.getByTestId('auto-sync-footer');
     await expect(footer).toHaveText(/^Auto-syncing · last update \d+s ago$/);
     const seconds = async () => Number(/(\d+)s ago/.exec((await footer.textContent()) ?? '')?.[1]);
@@ -109,12 +122,12 @@ test.describe('the operator dashboard', () => {
     await expect.poll(seconds, { timeout: 5_000 }).toBeGreaterThanOrEqual(first + 2);
   });
 
-  test('a headline linking outside the app shows no button', async ({ page, request }) => {
-    const control = await request.post(`${E2E_ORIGIN}/__test/dashboard/hero-cta-route`, {
+  test('a headline linking outside the app shows no button', async ({ page, request, fake }) => {
+    const control = await request.post(`${fake.origin}/__test/dashboard/hero-cta-route`, {
       data: { route: 'https://phish.example/login' },
     });
     expect(control.ok()).toBe(true);
-    const { dashboard } = await openDashboard(page, request);
+    const { dashboard } = await openDashboard(page, request, fake);
     await expect(page.getByTestId('action-tile-open_tasks')).toBeVisible();
     await expect(page.getByRole('button', { name: dashboard.hero.items[0]!.ctaLabel })).toHaveCount(
       0,
@@ -125,9 +138,9 @@ test.describe('the operator dashboard', () => {
     [340, 'two tiles a row'],
     [1024, 'two columns side by side'],
   ] as const) {
-    test(`at ${width} px: ${columns}`, async ({ page, request }) => {
+    test(`at ${width} px: ${columns}`, async ({ page, request, fake }) => {
       await page.setViewportSize({ width, height: 900 });
-      await openDashboard(page, request);
+      await openDashboard(page, request, fake);
       const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
       if (width < 360) {
         const [tasks, rooms, checkin] = await Promise.all(

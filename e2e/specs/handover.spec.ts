@@ -12,8 +12,8 @@ const shownOrder = (page: Page) =>
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
 
 test.describe('shift handover', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await signInThroughStorage(page, request);
+  test.beforeEach(async ({ page, fake }) => {
+    await signInThroughStorage(page, fake);
     await page.goto('/handover');
     await expect(page.getByRole('heading', { name: 'Shift Handover' })).toBeVisible();
     await expect(card(page, 'hn-7-2')).toBeVisible();

@@ -3,12 +3,8 @@ import { expect, test } from '../support/test';
 
 const PREFS = '/ha/staff/hotels/7/staff/me/notification-prefs';
 
-test('three quick changes are saved once, 800 ms after the last', async ({
-  page,
-  request,
-  fake,
-}) => {
-  await signInThroughStorage(page, request);
+test('three quick changes are saved once, 800 ms after the last', async ({ page, fake }) => {
+  await signInThroughStorage(page, fake);
   await page.goto('/more/notifications');
   await expect(page.getByRole('switch', { name: 'Valet' })).not.toBeChecked();
 

@@ -1,12 +1,8 @@
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
-test('a profile save sends the name split in two and the phone', async ({
-  page,
-  request,
-  fake,
-}) => {
-  await signInThroughStorage(page, request);
+test('a profile save sends the name split in two and the phone', async ({ page, fake }) => {
+  await signInThroughStorage(page, fake);
   await page.goto('/more/profile');
   const name = page.getByLabel('Full Name');
   await expect(name).toHaveValue('Asha Menon');

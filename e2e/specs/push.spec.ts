@@ -36,9 +36,9 @@ test.describe('push notifications', () => {
 
   test('a push in the foreground becomes a notification whose tap opens the task', async ({
     page,
-    request,
+    fake,
   }) => {
-    await signInThroughStorage(page, request);
+    await signInThroughStorage(page, fake);
     await page.goto('/');
     await expect(menu(page)).toBeVisible();
 
@@ -55,10 +55,10 @@ test.describe('push notifications', () => {
 
   test('the push that launched the app opens its task once the session is restored', async ({
     page,
-    request,
+    fake,
   }) => {
     await presetTestHook(page, { launchPush: { data: { taskId: '42' } } });
-    await signInThroughStorage(page, request);
+    await signInThroughStorage(page, fake);
     await page.goto('/');
     await expect.poll(() => path(page)).toBe('/tasks/42');
     await expect(page.getByRole('heading', { name: 'Task not found' })).toBeVisible();

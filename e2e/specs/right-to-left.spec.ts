@@ -20,8 +20,8 @@ async function openInArabic(page: Page, path: string) {
 }
 
 test.describe('right to left', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await signInThroughStorage(page, request);
+  test.beforeEach(async ({ page, fake }) => {
+    await signInThroughStorage(page, fake);
   });
 
   test('the drawer comes in from the right, its captions aligned like its items', async ({

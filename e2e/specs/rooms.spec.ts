@@ -11,8 +11,8 @@ const countOf = (page: Page, id: string) => page.getByTestId(`room-count-${id}`)
 
 test.describe('the room board', () => {
   test.describe('with the hint dismissed', () => {
-    test.beforeEach(async ({ page, request }) => {
-      await signInThroughStorage(page, request);
+    test.beforeEach(async ({ page, fake }) => {
+      await signInThroughStorage(page, fake);
       await page.addInitScript((key) => localStorage.setItem(key, 'true'), HINT_KEY);
     });
 
@@ -75,9 +75,9 @@ test.describe('the room board', () => {
 
   test('the hint shows on each visit until "Don\'t show again" is ticked', async ({
     page,
-    request,
+    fake,
   }) => {
-    await signInThroughStorage(page, request);
+    await signInThroughStorage(page, fake);
     const hint = page.getByRole('heading', { name: 'Read the board at a glance' });
 
     await page.goto('/rooms');

@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import type { FakeServerControls } from '../support/fake-server';
 import { signInThroughStorage } from '../support/sign-in';
-import { socketLog } from '../support/socket-log';
 import { expect, test } from '../support/test';
 import { callTestHook } from '../support/test-hook';
 
@@ -9,10 +9,10 @@ const COMING_SOON_TEXT =
   "This screen isn't available in the mobile app yet — open it from the web dashboard for now.";
 
 /** Resolves once the start-up restore has signed in and the socket is in `hotelId`'s room. */
-async function signedInAt(request: APIRequestContext, hotelId = 7): Promise<void> {
+async function signedInAt(fake: FakeServerControls, hotelId = 7): Promise<void> {
   await expect
     .poll(async () =>
-      (await socketLog(request)).some((e) => e.kind === 'connect' && e.hotelId === hotelId),
+      (await fake.socketLog()).some((e) => e.kind === 'connect' && e.hotelId === hotelId),
     )
     .toBe(true);
 }
@@ -21,17 +21,17 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('routes and the shell', () => {
   test.describe('signed in', () => {
-    test.beforeEach(async ({ page, request }) => {
-      await signInThroughStorage(page, request);
+    test.beforeEach(async ({ page, fake }) => {
+      await signInThroughStorage(page, fake);
     });
 
     for (const [from, to] of [
       ['/more/checkin', '/checkin'],
       ['/more/checkout/42', '/checkout/42'],
     ] as const) {
-      test(`${from} lands on ${to}`, async ({ page, request }) => {
+      test(`${from} lands on ${to}`, async ({ page, fake }) => {
         await page.goto(from);
-        await signedInAt(request);
+        await signedInAt(fake);
         await expect(page.getByRole('heading').first()).toBeVisible();
         expect(path(page)).toBe(to);
       });
@@ -39,10 +39,10 @@ test.describe('routes and the shell', () => {
 
     test('a path without a page shows Coming soon, whose back arrow leads to "/"', async ({
       page,
-      request,
+      fake,
     }) => {
       await page.goto('/reports');
-      await signedInAt(request);
+      await signedInAt(fake);
       await expect(page.getByRole('heading', { name: 'Coming soon' })).toBeVisible();
       await expect(page.getByText(COMING_SOON_TEXT)).toBeVisible();
       // Outside the frame: no drawer to open.
@@ -56,11 +56,10 @@ test.describe('routes and the shell', () => {
 
     test('the drawer lists the hotels; switching moves the socket and the requests to the new hotel', async ({
       page,
-      request,
       fake,
     }) => {
       await page.goto('/');
-      await signedInAt(request);
+      await signedInAt(fake);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       const drawer = page.getByTestId('lk-drawer');
       await expect(drawer.getByText('Larkspan Bay')).toBeVisible();
@@ -78,7 +77,7 @@ test.describe('routes and the shell', () => {
       // thing that goes out for the new hotel.
       await expect
         .poll(async () =>
-          (await socketLog(request)).some((e) => e.kind === 'join' && e.hotelId === 9),
+          (await fake.socketLog()).some((e) => e.kind === 'join' && e.hotelId === 9),
         )
         .toBe(true);
       await expect(drawer).toHaveCount(0);
@@ -98,9 +97,9 @@ test.describe('routes and the shell', () => {
         .toEqual(['9']);
     });
 
-    test('an inbound guest message shows its snack bar', async ({ page, request, fake }) => {
+    test('an inbound guest message shows its snack bar', async ({ page, fake }) => {
       await page.goto('/');
-      await signedInAt(request);
+      await signedInAt(fake);
       await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
       await fake.emit(
         'message:new',

@@ -18,8 +18,8 @@ const row = (page: Page, title: string) => page.getByRole('button', { name: titl
 const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('settings', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await signInThroughStorage(page, request);
+  test.beforeEach(async ({ page, fake }) => {
+    await signInThroughStorage(page, fake);
     await page.goto('/more');
     await expect(page.getByText('Asha Menon')).toBeVisible();
   });

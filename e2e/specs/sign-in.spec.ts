@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, HOTEL_BAY } from '../../server/src/state/seed';
 import { signInThroughPage } from '../support/sign-in-through-page';
-import { socketLog } from '../support/socket-log';
 import { expect, test } from '../support/test';
 
 const DEMO_USER_ID = 12;
@@ -39,13 +38,12 @@ test.describe('sign-in page', () => {
   test('an e-mail sign-in lands on "/" and later requests carry the session', async ({
     page,
     fake,
-    request,
   }) => {
     await signInThroughPage(page);
     // The signed-in frame, with its drawer.
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
     await expect
-      .poll(async () => (await socketLog(request)).filter((e) => e.kind === 'connect'))
+      .poll(async () => (await fake.socketLog()).filter((e) => e.kind === 'connect'))
       .toContainEqual(expect.objectContaining({ userId: DEMO_USER_ID, hotelId: HOTEL_BAY }));
 
     // A new device token is registered through the app's client, with its session headers.

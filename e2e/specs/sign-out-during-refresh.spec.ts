@@ -12,10 +12,9 @@ const storedSession = (page: Page) =>
 
 test('a sign-out while the token refresh runs stays signed out after a reload', async ({
   page,
-  request,
   fake,
 }) => {
-  await signInThroughStorage(page, request);
+  await signInThroughStorage(page, fake);
   await page.goto('/');
   const menu = page.getByRole('button', { name: 'Open navigation menu' });
   await expect(menu).toBeVisible();

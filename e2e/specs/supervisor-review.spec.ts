@@ -16,8 +16,8 @@ const shownCards = (page: Page) =>
 
 test.describe('supervisor review', () => {
   test.describe('as a department head', () => {
-    test.beforeEach(async ({ page, request }) => {
-      await signInThroughStorage(page, request);
+    test.beforeEach(async ({ page, fake }) => {
+      await signInThroughStorage(page, fake);
       await page.goto('/tasks/review');
       await expect(page.getByRole('heading', { name: 'Needs Review' })).toBeVisible();
       await expect(card(page, 108)).toBeVisible();

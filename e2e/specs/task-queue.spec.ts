@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import type { FakeServerControls } from '../support/fake-server';
 import { signInThroughStorage } from '../support/sign-in';
-import { socketLog } from '../support/socket-log';
 import { expect, test } from '../support/test';
 
 const TASKS = '/ha/tasks/hotels/7/tasks';
@@ -94,9 +93,9 @@ async function queueNames(page: Page): Promise<string[]> {
 }
 
 test.describe('the task queue', () => {
-  test.beforeEach(async ({ page, request }) => {
+  test.beforeEach(async ({ page, fake }) => {
     await page.addInitScript(() => localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true'));
-    await signInThroughStorage(page, request);
+    await signInThroughStorage(page, fake);
     await page.goto('/tasks');
     await expect(page.getByTestId('task-101')).toBeVisible();
   });
@@ -152,14 +151,8 @@ test.describe('the task queue', () => {
     expect(await taskActions(fake)).toEqual(['accept 101', 'complete 101']);
   });
 
-  test('a "task_created" event from the server lists the task at once', async ({
-    page,
-    request,
-    fake,
-  }) => {
-    await expect
-      .poll(async () => (await socketLog(request)).some((e) => e.hotelId === 7))
-      .toBe(true);
+  test('a "task_created" event from the server lists the task at once', async ({ page, fake }) => {
+    await expect.poll(async () => (await fake.socketLog()).some((e) => e.hotelId === 7)).toBe(true);
     const now = new Date().toISOString();
     await fake.emit(
       'task_created',

@@ -1,7 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { E2E_ORIGIN } from './e2e-settings';
-
 export interface LoggedRequest {
   /** The server's clock when the call came in (ms). */
   at: number;
@@ -14,19 +12,36 @@ export interface LoggedRequest {
   status?: number;
 }
 
-/** The fake server's test controls, as the specs use them. */
+export interface SocketLogEntry {
+  kind: 'connect' | 'refused' | 'join' | 'disconnect';
+  userId: number | null;
+  hotelId: number | null;
+  detail?: string;
+}
+
+/** The test controls of one worker's fake server, as the specs use them. */
 export class FakeServerControls {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    /** e.g. http://127.0.0.1:18887; the API is under "/v1". */
+    readonly origin: string,
+  ) {}
 
   private async post(path: string, data: unknown = {}): Promise<unknown> {
-    const res = await this.request.post(`${E2E_ORIGIN}/__test${path}`, { data });
+    const res = await this.request.post(`${this.origin}/__test${path}`, { data });
     if (!res.ok()) throw new Error(`test control ${path} answered ${res.status()}`);
     return res.json();
   }
 
+  private async get<T>(path: string): Promise<T> {
+    const res = await this.request.get(`${this.origin}/__test${path}`);
+    if (!res.ok()) throw new Error(`test control ${path} answered ${res.status()}`);
+    return (await res.json()) as T;
+  }
+
   reset = () => this.post('/reset');
   clearRequests = async () => {
-    await this.request.delete(`${E2E_ORIGIN}/__test/requests`);
+    await this.request.delete(`${this.origin}/__test/requests`);
   };
   fault = (rule: {
     status: number;
@@ -42,12 +57,16 @@ export class FakeServerControls {
     this.post('/emit', { event, data, hotelId });
 
   async requests(filter: { method?: string; path?: string } = {}): Promise<LoggedRequest[]> {
-    const res = await this.request.get(`${E2E_ORIGIN}/__test/requests`);
-    const { requests } = (await res.json()) as { requests: LoggedRequest[] };
+    const { requests } = await this.get<{ requests: LoggedRequest[] }>('/requests');
     return requests.filter(
       (r) =>
         (filter.method === undefined || r.method === filter.method) &&
         (filter.path === undefined || r.path === filter.path),
     );
+  }
+
+  /** What the realtime side has seen since the last reset. */
+  async socketLog(): Promise<SocketLogEntry[]> {
+    return (await this.get<{ entries: SocketLogEntry[] }>('/socket-log')).entries;
   }
 }

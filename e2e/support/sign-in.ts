@@ -1,8 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { AuthUser } from '../../src/core/auth/models/auth-user';
 import { DEMO } from '../../server/src/state/seed';
-import { E2E_ORIGIN } from './e2e-settings';
+import type { FakeServerControls } from './fake-server';
 
 export interface StoredSession {
   user: AuthUser;
@@ -11,20 +11,24 @@ export interface StoredSession {
 }
 
 /**
- * Signs in on the fake server and leaves the session where the app keeps it (the tab's
+ * Signs in on the worker's fake server and leaves the session where the app keeps it (the tab's
  * sessionStorage), before any page script runs; the app's start-up restore then signs in.
  * Call it before the first `page.goto`.
  */
 export async function signInThroughStorage(
   page: Page,
-  request: APIRequestContext,
+  fake: FakeServerControls,
   credentials: { email: string; password: string } = {
     email: DEMO.email,
     password: DEMO.password,
   },
 ): Promise<StoredSession> {
-  const answer = await request.post(`${E2E_ORIGIN}/v1/auth/login`, { data: credentials });
-  if (!answer.ok()) throw new Error(`sign-in answered ${answer.status()}`);
+  const answer = await fetch(`${fake.origin}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(credentials),
+  });
+  if (!answer.ok) throw new Error(`sign-in answered ${answer.status}`);
   const { data } = (await answer.json()) as {
     data: { tokens: { accessToken: string; refreshToken: string }; user: Record<string, unknown> };
   };

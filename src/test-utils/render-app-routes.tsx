@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { AppProviders } from '@/core/root/app-providers';
+import { pageCodeInFlight } from '@/core/router/lazy-page';
 import { PageStack } from '@/core/router/page-stack';
 import type { AppStore } from '@/core/store';
 import { LkSnackBarHost } from '@/shared/components/lk-snack-bar';
@@ -27,7 +28,8 @@ export interface RenderAppRoutesOptions {
 /**
  * Renders the app's real route files (app/) at `url` under a root like the app's: the store,
  * theme and catalogue, the page stack and the snack-bar host; no fonts and no config check.
- * Resolves once the session's start-up restore has ended.
+ * Resolves once the session's start-up restore has ended and the pages it opened (a frame
+ * and the page inside it, whose code loads on demand) are there.
  */
 export async function renderAppRoutes(url: string, options: RenderAppRoutesOptions = {}) {
   const { store = createStore(), beside: Beside, routes = {}, realTimers = false } = options;
@@ -51,5 +53,8 @@ export async function renderAppRoutes(url: string, options: RenderAppRoutesOptio
   // The router's harness fakes the timers.
   if (realTimers) jest.useRealTimers();
   await act(() => authNotifierOf(store).restoring);
+  for (let loading = pageCodeInFlight(); loading !== null; loading = pageCodeInFlight()) {
+    await act(() => loading);
+  }
   return { ...app, store };
 }

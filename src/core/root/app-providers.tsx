@@ -19,12 +19,12 @@ import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   const mode = useAtomValue(themeModeProvider);
-  const light = useAtomValue(lightThemeProvider);
-  const dark = useAtomValue(darkThemeProvider);
-  const locale = useAtomValue(localeProvider);
   const device = useColorScheme();
-
-  const theme = brightnessFor(mode, device) === 'light' ? light : dark;
+  // Only the theme in effect is built: building one costs the start a few milliseconds.
+  const theme = useAtomValue(
+    brightnessFor(mode, device) === 'light' ? lightThemeProvider : darkThemeProvider,
+  );
+  const locale = useAtomValue(localeProvider);
   const texts = useMemo(() => lookupAppLocalizations(locale), [locale]);
   const rtl = isRtlLanguage(locale);
 

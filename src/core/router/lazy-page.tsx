@@ -7,9 +7,18 @@ import { LkLoading } from '@/shared/components/lk-loading';
 // The same words a request gets when the server cannot be reached: the code is fetched the same way.
 const LOAD_FAILED_TEXT = 'No connection to server';
 
+// Every page's code on its way, so that a test can wait for the pages it opened.
+const inFlight = new Set<Promise<void>>();
+
+/** Settles once the page code now on its way has arrived (or failed); null when none is. */
+export function pageCodeInFlight(): Promise<void> | null {
+  if (inFlight.size === 0) return null;
+  return Promise.allSettled([...inFlight]).then(() => undefined);
+}
+
 type Loaded<P> =
   | { kind: 'idle' }
-  | { kind: 'loading'; pending: Promise<void> }
+  | { kind: 'loading' }
   | { kind: 'data'; page: ComponentType<P> }
   | { kind: 'error' };
 
@@ -21,6 +30,10 @@ type Loaded<P> =
  * The browser build puts each `import()` in a chunk of its own; a device build keeps one bundle
  * and the import resolves from it. Meanwhile the page shows the loader; when the code cannot be
  * fetched, the error view, whose retry fetches again. Once loaded, it draws at once.
+ *
+ * A module that two such chunks share goes into one common script, fetched before the first of
+ * them (`npm run bench` lists it): a heavy library two pages use would hold up every page, so it
+ * belongs behind an `import()` of its own.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -41,7 +54,9 @@ export function lazyPage<P extends object>(
         publish({ kind: 'error' });
       },
     );
-    state = { kind: 'loading', pending };
+    state = { kind: 'loading' };
+    inFlight.add(pending);
+    void pending.then(() => inFlight.delete(pending));
   };
 
   function LazyPage(props: P) {

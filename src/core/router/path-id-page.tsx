@@ -1,8 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import { ComingSoonScreen } from './coming-soon-screen';
+import { lazyPage } from './lazy-page';
 import { parsePathId } from './path-id';
+
+// Route files use this page, so it comes with the first script; the notice does not need to.
+const ComingSoonScreen = lazyPage(() =>
+  import('./coming-soon-screen').then((m) => m.ComingSoonScreen),
+);
+const PendingPage = lazyPage(() => import('./coming-soon-screen').then((m) => m.PendingPage));
 
 export interface PathIdPageProps {
   /** The name of the path parameter, e.g. "id" of "/tasks/[id]". */
@@ -15,4 +21,9 @@ export interface PathIdPageProps {
 export function PathIdPage({ param, page }: PathIdPageProps) {
   const id = parsePathId(useLocalSearchParams()[param]);
   return id === null ? <ComingSoonScreen /> : page(id);
+}
+
+/** The Coming soon page of a route whose path holds an id, checked like any other. */
+export function PendingIdPage({ param }: { param: string }) {
+  return <PathIdPage param={param} page={() => <PendingPage />} />;
 }

@@ -44,10 +44,22 @@ function TestSignIn() {
   );
 }
 
+// Where the routing lands is what counts: stand-ins for the built pages, which would load their
+// data and run their animations (an endless one keeps an awaited act from ever settling).
+const standIn = (name: string) =>
+  function StandIn() {
+    return <Text>{name}</Text>;
+  };
+const pages = {
+  '(shell)/index': standIn('Today'),
+  '(shell)/checkin': standIn('Check In'),
+  '(shell)/rooms': standIn('Rooms'),
+};
+
 async function openApp(url: string) {
   const app = await renderAppRoutes(url, {
     beside: SessionRouting,
-    routes: { login: TestSignIn },
+    routes: { ...pages, login: TestSignIn },
     realTimers: true,
   });
   stores.push(app.store);

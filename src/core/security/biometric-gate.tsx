@@ -1,8 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useRef,
   useState,
@@ -34,6 +32,7 @@ import {
   biometricServiceProvider,
   lockFlagOf,
 } from './biometric-providers';
+import { SignedInPagesShownContext, useSignedInPagesShown } from './signed-in-pages-shown';
 
 export interface BiometricGateProps {
   children: ReactNode;
@@ -59,16 +58,7 @@ function gateDeps(store: AppStore, offerLock: BiometricGateDeps['offerLock']): B
   };
 }
 
-/**
- * Whether the signed-in pages are on screen: false while the gate covers them with its
- * splash or the lock screen. Parts of the frame that would show something over the cover
- * (a snack bar for an inbound message) can hold back while it is false.
- */
-export const SignedInPagesShownContext = createContext(true);
-
-export function useSignedInPagesShown(): boolean {
-  return useContext(SignedInPagesShownContext);
-}
+export { SignedInPagesShownContext, useSignedInPagesShown };
 
 const notReady: GateState = { ready: false, locked: false, unlocking: false };
 const noChange = () => undefined;

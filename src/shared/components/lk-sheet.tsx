@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsRtl } from '@/core/i18n/use-is-rtl';
 import { moveFocusInto } from '@/core/platform/focus';
 import { useSystemBack } from '@/core/router/use-system-back';
-import { useSignedInPagesShown } from '@/core/security/biometric-gate';
+import { useSignedInPagesShown } from '@/core/security/signed-in-pages-shown';
 import { appFont } from '@/core/theme/fonts';
 import { neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';

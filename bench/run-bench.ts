@@ -1,0 +1,61 @@
+// `npm run bench`: the app's production web export against a bare Expo Router + Paper page,
+// both served gzipped on loopback and opened in the system Chromium. Not a test: it prints
+// figures. BENCH_RUNS (default 11) timed runs per page; BENCH_PORT (default 18777) is the
+// fake server's port; BENCH_REUSE_BUILD=1 keeps the exports of the previous run.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, request } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/support/chromium-path';
+import { FakeServerControls } from '../e2e/support/fake-server';
+import { startFakeServer } from '../server/src/create-fake-server';
+import type { BenchContext, BenchRow } from './bench-row';
+import { serveGzipped } from './gzip-static-server';
+import { printRows, printScripts } from './print-figures';
+import { signInRow } from './rows/sign-in-row';
+import { buildAppExport, buildBareExport, exportScripts } from './web-exports';
+
+const rows: BenchRow[] = [signInRow];
+
+const OUT = path.resolve(__dirname, '../dist-bench');
+const APP_DIR = path.join(OUT, 'app');
+const BARE_DIR = path.join(OUT, 'bare');
+const runs = Number(process.env.BENCH_RUNS ?? 11);
+const port = Number(process.env.BENCH_PORT ?? 18777);
+
+async function main(): Promise<void> {
+  const reuse = process.env.BENCH_REUSE_BUILD === '1';
+  if (!(reuse && existsSync(path.join(APP_DIR, 'index.html')))) {
+    buildAppExport(APP_DIR, `http://127.0.0.1:${port}/v1`);
+  }
+  if (!(reuse && existsSync(path.join(BARE_DIR, 'index.html')))) buildBareExport(BARE_DIR);
+
+  const api = await startFakeServer({ port, testMode: true });
+  const app = await serveGzipped(APP_DIR);
+  const bare = await serveGzipped(BARE_DIR);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const controls = await request.newContext();
+  try {
+    const fake = new FakeServerControls(controls, api.origin);
+    const context: BenchContext = { browser, app, bare, api, fake, runs };
+    const results = [];
+    for (const row of rows) {
+      console.log(`Measuring the ${row.title} ...`);
+      results.push({ title: row.title, figures: await row.measure(context) });
+    }
+    console.log('');
+    console.log(`Larkspan Staff against a bare Expo Router + Paper page, ${browser.version()}`);
+    printRows(results);
+    printScripts(app, exportScripts(APP_DIR));
+  } finally {
+    await controls.dispose();
+    await browser.close();
+    await Promise.all([app.close(), bare.close(), api.close()]);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
