@@ -14,9 +14,10 @@ import type { BenchContext, BenchRow } from './bench-row';
 import { serveGzipped } from './gzip-static-server';
 import { printRows, printScripts } from './print-figures';
 import { signInRow } from './rows/sign-in-row';
+import { taskQueueRow } from './rows/task-queue-row';
 import { buildAppExport, buildBareExport, exportScripts } from './web-exports';
 
-const rows: BenchRow[] = [signInRow];
+const rows: BenchRow[] = [signInRow, taskQueueRow];
 
 const OUT = path.resolve(__dirname, '../dist-bench');
 const APP_DIR = path.join(OUT, 'app');
@@ -31,8 +32,9 @@ async function main(): Promise<void> {
   }
   if (!(reuse && existsSync(path.join(BARE_DIR, 'index.html')))) buildBareExport(BARE_DIR);
 
-  const api = await startFakeServer({ port, testMode: true });
   const app = await serveGzipped(APP_DIR);
+  // The app's pages ask the fake server from the app's own origin.
+  const api = await startFakeServer({ port, testMode: true, allowedOrigins: [app.origin] });
   const bare = await serveGzipped(BARE_DIR);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const controls = await request.newContext();

@@ -74,8 +74,8 @@ async function submitAndConfirm(page: Page) {
 }
 
 test.describe('task completion', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await signInThroughStorage(page, request);
+  test.beforeEach(async ({ page, fake }) => {
+    await signInThroughStorage(page, fake);
   });
 
   test('a task that needs an after photo cannot be sent without one', async ({ page, fake }) => {

@@ -4,8 +4,8 @@ import { expect, test } from '../support/test';
 const TASKS = '/ha/tasks/hotels/7/tasks';
 
 test.describe('task detail', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await signInThroughStorage(page, request);
+  test.beforeEach(async ({ page, fake }) => {
+    await signInThroughStorage(page, fake);
   });
 
   test('pick up makes the task the user own: Delay and Mark Complete take its place', async ({
@@ -21,7 +21,8 @@ test.describe('task detail', () => {
     await expect(page.getByRole('button', { name: 'Mark Complete' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Delay' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pick Up' })).toHaveCount(0);
-    await expect(page.getByText('In Progress')).toBeVisible();
+    // The queue below the detail page shows its own IN PROGRESS rows.
+    await expect(page.getByTestId('task-status-chip')).toContainText('In Progress');
     const accepts = await fake.requests({ method: 'POST', path: `${TASKS}/101/accept` });
     expect(accepts).toHaveLength(1);
   });
