@@ -13,11 +13,12 @@ import { startFakeServer } from '../server/src/create-fake-server';
 import type { BenchContext, BenchRow } from './bench-row';
 import { serveGzipped } from './gzip-static-server';
 import { printRows, printScripts } from './print-figures';
+import { roomBoardRow } from './rows/room-board-row';
 import { signInRow } from './rows/sign-in-row';
 import { taskQueueRow } from './rows/task-queue-row';
 import { buildAppExport, buildBareExport, exportScripts } from './web-exports';
 
-const rows: BenchRow[] = [signInRow, taskQueueRow];
+const rows: BenchRow[] = [signInRow, roomBoardRow, taskQueueRow];
 
 const OUT = path.resolve(__dirname, '../dist-bench');
 const APP_DIR = path.join(OUT, 'app');
@@ -33,9 +34,9 @@ async function main(): Promise<void> {
   if (!(reuse && existsSync(path.join(BARE_DIR, 'index.html')))) buildBareExport(BARE_DIR);
 
   const app = await serveGzipped(APP_DIR);
-  // The app's pages ask the fake server from the app's own origin.
-  const api = await startFakeServer({ port, testMode: true, allowedOrigins: [app.origin] });
   const bare = await serveGzipped(BARE_DIR);
+  // The app is served from another origin than its API, which lets in only the origins it knows.
+  const api = await startFakeServer({ port, testMode: true, allowedOrigins: [app.origin] });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const controls = await request.newContext();
   try {

@@ -49,9 +49,9 @@ const scrollToEnd = `(async () => {
 /** The task queue, its 1,000 rows virtualised: first rows, scrolling to the end, the heap. */
 export const taskQueueRow: BenchRow = {
   title: `task queue ("/tasks", ${TASKS.toLocaleString('en')} tasks)`,
-  async measure({ browser, app, api, fake, runs }) {
+  async measure({ browser, app, fake, runs }) {
     await fake.reset();
-    api.state.tasks.seedMany(HOTEL_BAY, TASKS);
+    await fake.seedTasks(HOTEL_BAY, TASKS);
     try {
       const open = () =>
         timeToText(browser, `${app.origin}/tasks`, FIRST_ROW_TEXT, (page) => signedIn(page, fake));

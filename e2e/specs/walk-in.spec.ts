@@ -1,0 +1,59 @@
+import { signInThroughStorage } from '../support/sign-in';
+import { expect, test } from '../support/test';
+
+const localDay = (offset: number) => {
+  const day = new Date();
+  day.setHours(0, 0, 0, 0);
+  day.setDate(day.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
+
+test('a walk-in from the dashboard is created through its three steps and checked in', async ({
+  page,
+  fake,
+}) => {
+  await signInThroughStorage(page, fake);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Walk-in booking' }).click();
+  const sheet = page.getByTestId('walk-in-sheet');
+  await expect(sheet).toBeVisible();
+
+  // Stay: today and tomorrow, the first room type with its price for one night.
+  await expect(sheet.getByTestId('walk-in-room-type')).toContainText('Standard');
+  await expect(sheet.getByTestId('walk-in-amount')).toHaveValue('3000');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+
+  // Guest.
+  await sheet.getByTestId('walkInPhoneField').fill('9988776655');
+  await sheet.getByTestId('walkInNameField').fill('Lata Desai');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+
+  // Confirm, with the check-in to a picked room.
+  await expect(sheet.getByTestId('walk-in-summary')).toContainText('Lata Desai');
+  await sheet.getByRole('switch', { name: 'Check in now' }).click();
+  await sheet.getByTestId('roomTile_101').click();
+  await sheet.getByRole('button', { name: 'Create & check in · 101' }).click();
+
+  await expect(page.getByText('Booking created & checked in to room 101')).toBeVisible();
+  await expect(sheet).toBeHidden();
+
+  const [created] = await fake.requests({ method: 'POST', path: '/ha/bookings' });
+  expect(created?.body).toEqual({
+    guestName: 'Lata Desai',
+    guestPhone: '+91 9988776655',
+    roomTypeId: 1,
+    checkInDate: `${localDay(0)}T00:00:00.000`,
+    checkOutDate: `${localDay(1)}T00:00:00.000`,
+    adults: 1,
+    children: 0,
+    totalAmount: 3000,
+    currency: 'INR',
+    bookingSource: 'walk_in',
+    status: 'CONFIRMED',
+  });
+  const checkIns = (await fake.requests({ method: 'POST' })).filter((r) =>
+    r.path.endsWith('/check-in'),
+  );
+  expect(checkIns.map((r) => r.body)).toEqual([{ roomNumber: '101' }]);
+});
