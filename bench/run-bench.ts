@@ -15,9 +15,10 @@ import { serveGzipped } from './gzip-static-server';
 import { printRows, printScripts } from './print-figures';
 import { roomBoardRow } from './rows/room-board-row';
 import { signInRow } from './rows/sign-in-row';
+import { taskQueueRow } from './rows/task-queue-row';
 import { buildAppExport, buildBareExport, exportScripts } from './web-exports';
 
-const rows: BenchRow[] = [signInRow, roomBoardRow];
+const rows: BenchRow[] = [signInRow, roomBoardRow, taskQueueRow];
 
 const OUT = path.resolve(__dirname, '../dist-bench');
 const APP_DIR = path.join(OUT, 'app');

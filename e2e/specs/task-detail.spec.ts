@@ -21,7 +21,8 @@ test.describe('task detail', () => {
     await expect(page.getByRole('button', { name: 'Mark Complete' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Delay' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pick Up' })).toHaveCount(0);
-    await expect(page.getByText('In Progress')).toBeVisible();
+    // The queue below the detail page shows its own IN PROGRESS rows.
+    await expect(page.getByTestId('task-status-chip')).toContainText('In Progress');
     const accepts = await fake.requests({ method: 'POST', path: `${TASKS}/101/accept` });
     expect(accepts).toHaveLength(1);
   });

@@ -57,6 +57,8 @@ export class FakeServerControls {
     this.post('/emit', { event, data, hotelId });
   /** Gives the hotel `count` generated rooms in place of its seeded ones. */
   seedRooms = (hotelId: number, count: number) => this.post('/rooms/many', { hotelId, count });
+  /** Adds `count` generated tasks to the hotel's seeded ones. */
+  seedTasks = (hotelId: number, count: number) => this.post('/tasks/seed', { hotelId, count });
 
   async requests(filter: { method?: string; path?: string } = {}): Promise<LoggedRequest[]> {
     const { requests } = await this.get<{ requests: LoggedRequest[] }>('/requests');

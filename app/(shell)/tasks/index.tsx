@@ -1,5 +1,5 @@
 import { lazyPage } from '@/core/router/lazy-page';
 
 export default lazyPage(() =>
-  import('@/core/router/coming-soon-screen').then((m) => m.PendingPage),
+  import('@/features/tasks/presentation/queue/task-queue-screen').then((m) => m.TaskQueueScreen),
 );

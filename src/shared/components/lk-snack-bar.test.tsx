@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -30,6 +30,7 @@ describe('LkSnackBar', () => {
     ['showError', '#EF4444'],
     ['showSuccess', '#22C55E'],
     ['showInfo', '#3B82F6'],
+    ['showDark', '#18181B'],
   ] as const)('%s shows the message in its colour', (operation, color) => {
     renderWithProviders(<LkSnackBarHost />);
     act(() => LkSnackBar[operation]('Room 12 updated'));
@@ -72,6 +73,35 @@ describe('LkSnackBar', () => {
     expect(screen.getByText('Second')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(FADE_IN_MS + 200));
     expect(screen.queryByText('Second')).not.toBeOnTheScreen();
+  });
+
+  test('an action runs once and closes the bar; the bar stays for its own time', () => {
+    renderWithProviders(<LkSnackBarHost />);
+    const undo = jest.fn();
+    act(() =>
+      LkSnackBar.showDark('Closed · Extra towels', {
+        durationMs: 5_000,
+        action: { label: 'UNDO', onPress: undo },
+      }),
+    );
+    act(() => jest.advanceTimersByTime(4_500));
+    fireEvent.press(screen.getByRole('button', { name: 'UNDO' }));
+    act(() => jest.advanceTimersByTime(FADE_IN_MS + 200));
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Closed · Extra towels')).not.toBeOnTheScreen();
+  });
+
+  test('a queued one follows the bar on screen; one shown plainly replaces it and keeps the queue', () => {
+    renderWithProviders(<LkSnackBarHost />);
+    act(() => LkSnackBar.showDark('Closed · Extra towels', { durationMs: 5_000 }));
+    act(() => LkSnackBar.showError("Couldn't close task — Not found", { queued: true }));
+    act(() => LkSnackBar.showDark('Closed · Fix leaking tap', { durationMs: 5_000 }));
+    expect(screen.getByText('Closed · Fix leaking tap')).toBeOnTheScreen();
+    expect(screen.queryByText("Couldn't close task — Not found")).not.toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(5_000 + FADE_IN_MS + 200));
+    expect(screen.getByText("Couldn't close task — Not found")).toBeOnTheScreen();
+    expect(screen.queryByText(/^Closed/)).not.toBeOnTheScreen();
   });
 
   test('can be shown before any host exists and appears once one does', () => {

@@ -275,6 +275,28 @@ describe('the stored outbox across a restart', () => {
     expect(await storedOutbox()).toEqual(left);
   });
 
+  test('a stored completion is listed while its replay runs; flush and UNDO leave it to it', async () => {
+    await storeOutbox({ [OWN]: member({ needsAccept: false }) });
+    const outbox = (await signedInStore()).get(pendingCompletionsProvider.notifier)!;
+    const whileListed: unknown[] = [];
+    outbox.subscribe(() => {
+      const entry = outbox.state.get(OWN);
+      if (entry === undefined || whileListed.length > 0) return;
+      whileListed.push(entry, outbox.undo(OWN), backend.requests().length);
+      void outbox.flush();
+    });
+    await outbox.replayed;
+
+    expect(whileListed).toEqual([
+      { needsAccept: false, queuedAt: new Date(1), replay: true },
+      'sending',
+      0,
+    ]);
+    expect(outbox.state.size).toBe(0);
+    expect(actions()).toEqual([`complete ${OWN}`]);
+    expect(await storedOutbox()).toEqual({});
+  });
+
   test("another user's session does not send it; the user's own next session does", async () => {
     await storeOutbox({ [UNASSIGNED]: member() });
     await outboxOf(await signedInStore('ravi@larkspan.test'));

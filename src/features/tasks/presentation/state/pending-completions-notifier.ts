@@ -12,6 +12,7 @@ import {
   completionOutboxStore,
   storedCompletionOf,
   type CompletionOutboxStore,
+  type StoredCompletion,
 } from '../../data/completion-outbox-store';
 import { TaskRepository } from '../../data/task-repository';
 import type { CompletionResult } from '../../domain/completion-result';
@@ -22,6 +23,11 @@ export interface PendingCompletion {
   /** Accept the task first: it is not the user's. */
   readonly needsAccept: boolean;
   readonly queuedAt: Date;
+  /**
+   * Stored by an earlier run and being sent again now: it has no undo window, and its row stays
+   * hidden until the send ends, so nobody acts on a task that is being completed.
+   */
+  readonly replay?: true;
 }
 
 export type PendingCompletions = ReadonlyMap<number, PendingCompletion>;
@@ -93,7 +99,7 @@ export class PendingCompletionsNotifier
 
   /** Queues the task's completion; queuing it again restarts its window. Returns at once. */
   enqueue(task: Task, needsAccept: boolean): void {
-    if (this.disposed || this.started.has(task.id)) return;
+    if (this.disposed || this.started.has(task.id) || this.isReplaying(task.id)) return;
     const id = task.id;
     this.cancelTimer(id);
     const entry: PendingCompletion = { needsAccept, queuedAt: new Date(now()) };
@@ -112,7 +118,7 @@ export class PendingCompletionsNotifier
 
   /** Cancels a queued completion, unless its send has begun. Returns at once. */
   undo(taskId: number): UndoOutcome {
-    if (this.started.has(taskId)) return 'sending';
+    if (this.started.has(taskId) || this.isReplaying(taskId)) return 'sending';
     this.cancelTimer(taskId);
     const queued = this.state.has(taskId);
     this.drop(taskId);
@@ -123,6 +129,8 @@ export class PendingCompletionsNotifier
   /** Sends every queued completion now, one after another in queue order. Never throws. */
   async flush(): Promise<void> {
     for (const id of [...this.state.keys()]) {
+      // A stored completion is already on its way with the replay.
+      if (this.isReplaying(id)) continue;
       this.cancelTimer(id);
       await this.flushOne(id);
     }
@@ -148,7 +156,7 @@ export class PendingCompletionsNotifier
       return this.flushOne(taskId);
     }
     const entry = this.state.get(taskId);
-    if (entry === undefined || this.disposed) return;
+    if (entry === undefined || entry.replay || this.disposed) return;
     this.timers.delete(taskId);
     this.started.add(taskId);
     const send = this.sendLive(taskId, entry).finally(() => {
@@ -196,18 +204,48 @@ export class PendingCompletionsNotifier
       console.debug(`[Outbox] Stored completions not readable: ${String(error)}`);
       return;
     }
+    const due: [number, StoredCompletion][] = [];
     for (const [name, value] of members) {
-      if (this.disposed) return;
       const stored = storedCompletionOf(value);
       if (stored === null || !/^[+-]?\d+$/.test(name)) continue;
       if (stored.hotelId !== this.hotelId || stored.userId !== this.userId) continue;
-      const taskId = Number(name);
-      // Queued again in this run (its own timer sends it), or being sent right now.
-      if (this.state.has(taskId) || sending.has(taskId)) continue;
-      const send = this.replayOne(taskId).finally(() => sending.delete(taskId));
-      sending.set(taskId, send);
-      await send;
+      due.push([Number(name), stored]);
     }
+    this.hideWhileReplayed(due);
+    for (const [taskId] of due) {
+      if (this.disposed) return;
+      // Queued again in this run (its own timer sends it).
+      if (!this.isReplaying(taskId)) continue;
+      const running = sending.get(taskId);
+      if (running !== undefined) {
+        // Being sent right now (by the outbox of an earlier session): only waited for.
+        await running;
+      } else {
+        const send = this.replayOne(taskId).finally(() => sending.delete(taskId));
+        sending.set(taskId, send);
+        await send;
+      }
+      if (this.isReplaying(taskId)) this.drop(taskId);
+    }
+  }
+
+  /** The stored completions of this outbox are listed with the others until each is sent. */
+  private hideWhileReplayed(due: readonly [number, StoredCompletion][]): void {
+    if (this.disposed) return;
+    const next = new Map(this.state);
+    for (const [taskId, stored] of due) {
+      if (next.has(taskId)) continue;
+      next.set(taskId, {
+        needsAccept: stored.needsAccept,
+        queuedAt: new Date(stored.queuedAtMs),
+        replay: true,
+      });
+    }
+    if (next.size !== this.state.size) this.setState(next);
+  }
+
+  private isReplaying(taskId: number): boolean {
+    return this.state.get(taskId)?.replay === true;
   }
 
   private async replayOne(taskId: number): Promise<void> {
@@ -254,8 +292,8 @@ const pendingCompletionsFamily = scopedNotifierFamily<
 });
 
 /**
- * The completions in their undo window or being sent, by task id, in queuing order (the queue
- * page hides those rows). `.notifier` is the `PendingCompletionsNotifier`, null while signed
+ * The completions in their undo window or being sent (stored ones from an earlier run too,
+ * while they are sent again), by task id, in queuing order: the queue page hides those rows. `.notifier` is the `PendingCompletionsNotifier`, null while signed
  * out; it is built for each user and hotel on first read, and replays their stored outbox.
  */
 export const pendingCompletionsProvider = Object.assign(

@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+
+import type { FakeServerControls } from '../support/fake-server';
+import { signInThroughStorage } from '../support/sign-in';
+import { expect, test } from '../support/test';
+
+const TASKS = '/ha/tasks/hotels/7/tasks';
+
+/** The demo hotel's seeded tasks in the queue's order: in progress, delayed, more info, ... */
+const SEEDED_QUEUE = [
+  'Book airport taxi',
+  'Turn-down service',
+  'Fix leaking tap',
+  'AC not cooling',
+  'Replace reading lamp',
+  'Room service: club sandwich',
+  'Extra towels',
+  'Vacuum corridor, floor 1',
+  'Elevator noise check',
+  'Minibar restock',
+  'Late checkout linen',
+  'Shower still cold',
+  'Replace bathroom extractor fan',
+  'Deliver baby cot',
+  'Deep clean after checkout',
+  'Iron two shirts',
+  'Wake-up call check',
+];
+
+/** The task actions the server got, as "accept 101", "complete 101". */
+async function taskActions(fake: FakeServerControls): Promise<string[]> {
+  return (await fake.requests({ method: 'POST' }))
+    .filter((r) => r.path.startsWith(`${TASKS}/`))
+    .map((r) =>
+      r.path
+        .slice(TASKS.length + 1)
+        .split('/')
+        .reverse()
+        .join(' '),
+    );
+}
+
+/** Drags a row sideways with the mouse, as a finger would, far enough to open its pane. */
+async function swipe(page: Page, taskId: number, direction: 'right' | 'left'): Promise<void> {
+  const row = page.getByTestId(`task-${taskId}`);
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = direction === 'right' ? box.x + 40 : box.x + box.width - 40;
+  const step = direction === 'right' ? 25 : -25;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(from + i * step, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+async function completeBySwipe(page: Page, taskId: number): Promise<void> {
+  await swipe(page, taskId, 'right');
+  await page.getByTestId(`task-complete-${taskId}`).click();
+  await expect(page.getByTestId(`task-${taskId}`)).toHaveCount(0);
+}
+
+/** The app's lifecycle follows the page's visibility: the tab goes to the background. */
+async function leaveForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    // Leaving usually reports more than one change.
+    document.dispatchEvent(new Event('visibilitychange'));
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+/** The rows' task names from top to bottom, the whole list scrolled through. */
+async function queueNames(page: Page): Promise<string[]> {
+  const seen = new Map<string, number>();
+  const list = page.getByTestId('task-list');
+  for (let pass = 0; pass < 8; pass++) {
+    const rows = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="task-row-"]')).map((row) => {
+        const scroller = row.closest('[data-testid="task-list"]');
+        const top = row.getBoundingClientRect().top + (scroller?.scrollTop ?? 0);
+        // The row's first text is the task's name.
+        const name = row.querySelector('[role="button"] [dir="auto"]')?.textContent ?? '';
+        return { top: Math.round(top), name };
+      }),
+    );
+    for (const { top, name } of rows) seen.set(name, top);
+    await list.hover();
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  return [...seen].sort((a, b) => a[1] - b[1]).map(([name]) => name);
+}
+
+test.describe('the task queue', () => {
+  test.beforeEach(async ({ page, fake }) => {
+    await page.addInitScript(() => localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true'));
+    await signInThroughStorage(page, fake);
+    await page.goto('/tasks');
+    await expect(page.getByTestId('task-101')).toBeVisible();
+  });
+
+  test("lists the seeded queue in the queue's order, asking for the list once", async ({
+    page,
+    fake,
+  }) => {
+    expect(await queueNames(page)).toEqual(SEEDED_QUEUE);
+    expect(await fake.requests({ method: 'GET', path: TASKS })).toHaveLength(1);
+  });
+
+  test('accepting from a row sends the accept and shows the task as mine', async ({
+    page,
+    fake,
+  }) => {
+    await swipe(page, 101, 'left');
+    await page.getByTestId('task-accept-101').click();
+    await expect.poll(() => taskActions(fake)).toEqual(['accept 101']);
+    await expect(page.getByTestId('task-101').getByText('MINE')).toBeVisible();
+  });
+
+  test('a swipe completion undone within the window sends nothing', async ({ page, fake }) => {
+    await completeBySwipe(page, 101);
+    await expect(page.getByText('Closed · Extra towels')).toBeVisible();
+    await page.getByRole('button', { name: 'UNDO' }).click();
+    await expect(page.getByTestId('task-101')).toBeVisible();
+    await page.waitForTimeout(6_000);
+    expect(await taskActions(fake)).toEqual([]);
+  });
+
+  test('without UNDO the completion is sent once, 5 s after the swipe', async ({ page, fake }) => {
+    await completeBySwipe(page, 102);
+    const swipedAt = Date.now();
+    await page.waitForTimeout(3_500);
+    expect(await taskActions(fake)).toEqual([]);
+    await expect.poll(() => taskActions(fake), { timeout: 4_000 }).toEqual(['complete 102']);
+    expect(Date.now() - swipedAt).toBeGreaterThanOrEqual(4_900);
+    await page.waitForTimeout(2_000);
+    expect(await taskActions(fake)).toEqual(['complete 102']);
+  });
+
+  test('leaving the foreground in the window sends the completion at once, and once', async ({
+    page,
+    fake,
+  }) => {
+    await completeBySwipe(page, 101);
+    await leaveForeground(page);
+    await expect
+      .poll(() => taskActions(fake), { timeout: 2_000 })
+      .toEqual(['accept 101', 'complete 101']);
+    await page.waitForTimeout(5_500);
+    expect(await taskActions(fake)).toEqual(['accept 101', 'complete 101']);
+  });
+
+  test('a "task_created" event from the server lists the task at once', async ({ page, fake }) => {
+    await expect.poll(async () => (await fake.socketLog()).some((e) => e.hotelId === 7)).toBe(true);
+    const now = new Date().toISOString();
+    await fake.emit(
+      'task_created',
+      {
+        id: 901,
+        hotelId: 7,
+        taskName: 'Pillow menu delivery',
+        status: 'pending',
+        priority: 'high',
+        roomNumber: '305',
+        createdAt: now,
+        updatedAt: now,
+      },
+      7,
+    );
+    await expect(page.getByTestId('task-901')).toBeVisible();
+    expect((await queueNames(page))[0]).toBe('Pillow menu delivery');
+    expect(await fake.requests({ method: 'GET', path: TASKS })).toHaveLength(1);
+  });
+});

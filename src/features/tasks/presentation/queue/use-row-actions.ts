@@ -1,0 +1,82 @@
+import { useRouter } from 'expo-router';
+import { useStore } from 'jotai';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { useMemo } from 'react';
+
+import { friendlyErrorMessage } from '@/core/network/error-message';
+import { useWrite } from '@/core/use-write';
+import { LkSnackBar } from '@/shared/components/lk-snack-bar';
+
+import { taskRepositoryProvider } from '../../data/task-repository';
+import type { Task } from '../../domain/task';
+import {
+  currentHotelIdProvider,
+  currentUserIdProvider,
+  pendingCompletionsProvider,
+  taskQueueProvider,
+  UNDO_WINDOW_MS,
+} from '../state';
+import { rowFacts } from './row-facts';
+
+/** What every queue row reports to the page. */
+export interface RowHandlers {
+  onOpen: (task: Task) => void;
+  onComplete: (task: Task) => void;
+  onAccept: (task: Task) => Promise<void>;
+  onNeedsForm: (task: Task) => void;
+}
+
+const GREEN = '#22C55E';
+const ACCENT = '#E8530A';
+const FORM_BOUNCE_MS = 2_000;
+
+export const NEEDS_FORM_TEXT = 'This one needs the form — opening it now.';
+export const TOO_LATE_TO_UNDO_TEXT = 'Too late to undo — this task is already being closed.';
+
+/** The queue page's row actions: open, accept, a swipe completion with its undo, the form. */
+export function useRowActions(): RowHandlers {
+  const store = useStore();
+  const router = useRouter();
+
+  const accept = useWrite(
+    (task: Task) =>
+      store.get(taskRepositoryProvider).pickTask(store.get(currentHotelIdProvider), task.id),
+    {
+      onSuccess: () => void store.get(taskQueueProvider.notifier)?.loadTasks(),
+      errorText: (error) => `Couldn't accept — ${friendlyErrorMessage(error)}`,
+    },
+  );
+  const { run: runAccept } = accept;
+
+  return useMemo<RowHandlers>(() => {
+    const open = (task: Task) => router.push(`/tasks/${task.id}`);
+    return {
+      onOpen: open,
+      onAccept: async (task) => {
+        await runAccept(task);
+      },
+      onComplete: (task) => {
+        const outbox = store.get(pendingCompletionsProvider.notifier);
+        if (outbox === null) return;
+        const { needsAccept } = rowFacts(task, store.get(currentUserIdProvider));
+        outbox.enqueue(task, needsAccept);
+        LkSnackBar.showDark(`Closed · ${task.taskName}`, {
+          durationMs: UNDO_WINDOW_MS,
+          singleLine: true,
+          icon: { component: CircleCheck, color: GREEN },
+          action: {
+            label: 'UNDO',
+            color: ACCENT,
+            onPress: () => {
+              if (outbox.undo(task.id) === 'sending') LkSnackBar.showDark(TOO_LATE_TO_UNDO_TEXT);
+            },
+          },
+        });
+      },
+      onNeedsForm: (task) => {
+        LkSnackBar.showDark(NEEDS_FORM_TEXT, { durationMs: FORM_BOUNCE_MS });
+        open(task);
+      },
+    };
+  }, [router, runAccept, store]);
+}
