@@ -13,6 +13,7 @@ import {
 } from '../state/checkout-seed';
 import type { ServerBooking } from '../state/booking-state';
 import type { FakeState } from '../state/fake-state';
+import { blankTask } from '../state/task-seed';
 import { taskWire } from '../state/task-state';
 
 const ROOM_CONDITIONS: Record<string, string> = {
@@ -115,7 +116,7 @@ export function checkoutRoutes(state: FakeState, io: Server): Router {
       .departmentsOf(booking.hotelId)
       .find((d) => d.name === 'Housekeeping');
     const now = Date.now();
-    const task = {
+    const task = blankTask({
       id: Math.max(0, ...state.tasks.tasks.map((t) => t.id)) + 1,
       hotelId: booking.hotelId,
       taskTypeKey: 'checkout_cleaning',
@@ -128,17 +129,7 @@ export function checkoutRoutes(state: FakeState, io: Server): Router {
       etaMins: 45,
       etaDeadline: now + 45 * 60_000,
       createdAt: now,
-      updatedAt: now,
-      assignedToId: null,
-      conversationId: null,
-      completionData: null,
-      photoUrls: null,
-      guest: null,
-      requiresBeforePhoto: false,
-      requiresAfterPhoto: false,
-      requiresConfirmationNumber: false,
-      confirmationNumberLabel: null,
-    };
+    });
     state.tasks.tasks.push(task);
     await emitEvent(io, 'booking:updated', state.bookings.wire(booking), booking.hotelId);
     await emitEvent(io, 'task_created', taskWire(state, task, originOf(req)), booking.hotelId);

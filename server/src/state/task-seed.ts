@@ -102,17 +102,21 @@ type Draft = Partial<SeedTask> &
     dueInMins?: number;
   };
 
-function task(draft: Draft, now: number): SeedTask {
-  const { ageMins, dueInMins, ...fields } = draft;
-  const createdAt = now - ageMins * MIN;
+/** A task with only what `fields` sets: no room, eta, assignee, guest, photos or completion. */
+export function blankTask(
+  fields: Partial<SeedTask> &
+    Pick<
+      SeedTask,
+      'id' | 'hotelId' | 'taskName' | 'departmentId' | 'status' | 'priority' | 'createdAt'
+    >,
+): SeedTask {
   return {
     taskTypeKey: 'general',
     roomNumber: null,
     description: null,
     etaMins: null,
-    etaDeadline: dueInMins === undefined ? null : now + dueInMins * MIN,
-    createdAt,
-    updatedAt: createdAt,
+    etaDeadline: null,
+    updatedAt: fields.createdAt,
     assignedToId: null,
     conversationId: null,
     completionData: null,
@@ -124,6 +128,15 @@ function task(draft: Draft, now: number): SeedTask {
     confirmationNumberLabel: null,
     ...fields,
   };
+}
+
+function task(draft: Draft, now: number): SeedTask {
+  const { ageMins, dueInMins, ...fields } = draft;
+  return blankTask({
+    etaDeadline: dueInMins === undefined ? null : now + dueInMins * MIN,
+    createdAt: now - ageMins * MIN,
+    ...fields,
+  });
 }
 
 const photo = (name: string) => `${PHOTO_PATH}/${name}`;

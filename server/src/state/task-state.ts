@@ -1,5 +1,6 @@
 import type { SeedUser } from './seed';
 import {
+  blankTask,
   seedDepartments,
   seedTaskPhotos,
   seedTasks,
@@ -197,30 +198,20 @@ export class TaskState {
     for (let i = 0; i < count; i++) {
       const id = this.nextId++;
       const createdAt = now - (i + 1) * 60_000;
-      made.push({
-        id,
-        hotelId,
-        taskTypeKey: 'general',
-        taskName: `${SEEDED_NAMES[i % SEEDED_NAMES.length]} #${id}`,
-        departmentId: departments[i % Math.max(departments.length, 1)]?.id ?? null,
-        status: SEEDED_STATUSES[i % SEEDED_STATUSES.length]!,
-        priority: SEEDED_PRIORITIES[i % SEEDED_PRIORITIES.length]!,
-        roomNumber: String(101 + (i % 40)),
-        description: null,
-        etaMins: 30,
-        etaDeadline: createdAt + 30 * 60_000,
-        createdAt,
-        updatedAt: createdAt,
-        assignedToId: null,
-        conversationId: null,
-        completionData: null,
-        photoUrls: null,
-        guest: null,
-        requiresBeforePhoto: false,
-        requiresAfterPhoto: false,
-        requiresConfirmationNumber: false,
-        confirmationNumberLabel: null,
-      });
+      made.push(
+        blankTask({
+          id,
+          hotelId,
+          taskName: `${SEEDED_NAMES[i % SEEDED_NAMES.length]} #${id}`,
+          departmentId: departments[i % Math.max(departments.length, 1)]?.id ?? null,
+          status: SEEDED_STATUSES[i % SEEDED_STATUSES.length]!,
+          priority: SEEDED_PRIORITIES[i % SEEDED_PRIORITIES.length]!,
+          roomNumber: String(101 + (i % 40)),
+          etaMins: 30,
+          etaDeadline: createdAt + 30 * 60_000,
+          createdAt,
+        }),
+      );
     }
     this.tasks.push(...made);
     return made;
