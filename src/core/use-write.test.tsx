@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -141,5 +141,33 @@ describe('useWrite', () => {
     expect(showError).toHaveBeenCalledWith('No connection to server');
     expect(onError).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  test('keyed writes: two keys run together, the same key again is refused, busy until both end', async () => {
+    const answers = new Map([
+      [1, deferred()],
+      [2, deferred()],
+    ]);
+    const write = jest.fn((id: number) => answers.get(id)!.promise);
+    const { result } = renderHook(() => useWrite(write, { oneAtATimePer: (id) => id }));
+
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    let again!: Promise<string | undefined>;
+    act(() => {
+      first = result.current.run(1);
+      second = result.current.run(2);
+      again = result.current.run(1);
+    });
+    expect(write.mock.calls).toEqual([[1], [2]]);
+    await expect(again).resolves.toBeUndefined();
+
+    await act(async () => answers.get(1)!.resolve('one'));
+    await expect(first).resolves.toBe('one');
+    expect(result.current.busy).toBe(true);
+
+    await act(async () => answers.get(2)!.resolve('two'));
+    await expect(second).resolves.toBe('two');
+    expect(result.current.busy).toBe(false);
   });
 });

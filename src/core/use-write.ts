@@ -11,7 +11,8 @@
  * undefined without calling the write). A failure's text — `friendlyErrorMessage`, or the
  * page's own `errorText` — goes to the error snack bar, or to `onError` when the form shows it
  * itself, and stays in `error` until the next run. After the page has closed only the snack
- * bar still reports a failure.
+ * bar still reports a failure. Writes on different things that may run side by side (accepts of
+ * two tasks) name the thing with `oneAtATimePer`: only a second run for the same key is refused.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
@@ -26,9 +27,15 @@ export interface WriteOptions<R> {
   onError?: (text: string, error: unknown) => void;
 }
 
+export interface KeyedWriteOptions<A extends unknown[], R> extends WriteOptions<R> {
+  /** What a run writes to; runs for different keys may go together. One key for all when absent. */
+  oneAtATimePer?: (...args: A) => unknown;
+}
+
 export interface Write<A extends unknown[], R> {
   /** Runs the write; the result, or undefined when it failed or another run was going. */
   run(...args: A): Promise<R | undefined>;
+  /** True while any run is going. */
   readonly busy: boolean;
   /** The last failure's text, cleared by the next run. */
   readonly error: string | null;
@@ -36,11 +43,11 @@ export interface Write<A extends unknown[], R> {
 
 export function useWrite<A extends unknown[], R>(
   write: (...args: A) => Promise<R>,
-  options: WriteOptions<R> = {},
+  options: KeyedWriteOptions<A, R> = {},
 ): Write<A, R> {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  const running = useRef(new Set<unknown>());
   const open = useRef(true);
   // The latest callbacks, so that `run` keeps its identity across renders.
   const latest = useRef({ write, options });
@@ -56,26 +63,27 @@ export function useWrite<A extends unknown[], R>(
   }, []);
 
   const run = useCallback(async (...args: A): Promise<R | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
+    const key = latest.current.options.oneAtATimePer?.(...args);
+    if (running.current.has(key)) return undefined;
+    running.current.add(key);
     setBusy(true);
     setError(null);
+    const done = () => {
+      running.current.delete(key);
+      if (open.current) setBusy(running.current.size > 0);
+    };
     try {
       const result = await latest.current.write(...args);
-      running.current = false;
+      done();
       if (open.current) {
-        setBusy(false);
         latest.current.options.onSuccess?.(result);
       }
       return result;
     } catch (failure) {
-      running.current = false;
+      done();
       const { errorText, onError } = latest.current.options;
       const text = errorText ? errorText(failure) : friendlyErrorMessage(failure);
-      if (open.current) {
-        setBusy(false);
-        setError(text);
-      }
+      if (open.current) setError(text);
       // A page that has closed meanwhile still hears of the failure, through the root's bar.
       if (onError && open.current) onError(text, failure);
       else LkSnackBar.showError(text);

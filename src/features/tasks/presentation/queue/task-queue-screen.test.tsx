@@ -204,6 +204,18 @@ describe('row actions', () => {
     expect(await screen.findByRole('button', { name: /^Extra towels, Mine/ })).toBeTruthy();
   });
 
+  test('accepts of two tasks go out together; a second accept of the same task sends nothing', async () => {
+    backend.delay({ ms: 300, path: `${TASKS}/101/accept` });
+    await openQueue();
+    await screen.findByTestId('task-114');
+    rowAction(101, 'accept');
+    rowAction(101, 'accept');
+    rowAction(114, 'accept');
+    await settledUntil(() => expect(backend.requests(`${TASKS}/114/accept`)).toHaveLength(1));
+    await settledUntil(() => expect(backend.requests(`${TASKS}/101/accept`)[0]?.status).toBe(200));
+    expect(backend.requests(`${TASKS}/101/accept`)).toHaveLength(1);
+  });
+
   test('a failed accept says so, and the queue is not loaded again', async () => {
     backend.fault({ status: 409, path: `${TASKS}/101/accept` });
     await openQueue();

@@ -42,6 +42,8 @@ export function useRowActions(): RowHandlers {
     (task: Task) =>
       store.get(taskRepositoryProvider).pickTask(store.get(currentHotelIdProvider), task.id),
     {
+      // Accepts of different tasks may be in flight together; a second press on one is dropped.
+      oneAtATimePer: (task) => task.id,
       onSuccess: () => void store.get(taskQueueProvider.notifier)?.loadTasks(),
       errorText: (error) => `Couldn't accept — ${friendlyErrorMessage(error)}`,
     },
