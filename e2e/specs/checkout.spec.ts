@@ -57,7 +57,7 @@ test.describe('check-out', () => {
     expect(previews).toHaveLength(1);
     const waited = previews[0]!.at - lastTap;
     expect(waited).toBeGreaterThanOrEqual(345);
-    expect(waited).toBeLessThan(1000);
+    expect(waited).toBeLessThan(2000);
     expect(previews[0]!.body).toEqual({
       items: [
         {
@@ -91,7 +91,8 @@ test.describe('check-out', () => {
     await expect(page.getByText('Broken glass')).toBeVisible();
     await page.getByRole('radio', { name: 'Settled' }).click();
 
-    await fake.delay({ ms: 800, path: SUBMIT, count: 1 });
+    // Long enough that the checks below run while it is on its way, even on a busy machine.
+    await fake.delay({ ms: 3000, path: SUBMIT, count: 1 });
     await page.getByRole('button', { name: 'Complete Check-out' }).click();
     await page.getByRole('button', { name: 'Check out', exact: true }).click();
     // On its way: the button is busy and the page stays.

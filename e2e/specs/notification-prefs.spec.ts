@@ -10,8 +10,9 @@ test('three quick changes are saved once, 800 ms after the last', async ({ page,
 
   await page.getByRole('switch', { name: 'Valet' }).click();
   await page.getByRole('switch', { name: 'Sound' }).click();
+  // Taken before the last change reaches the page, so the wait cannot look shorter than it was.
+  const beforeLastChange = Date.now();
   await page.getByRole('switch', { name: 'Enable Quiet Hours' }).click();
-  const lastChange = Date.now();
   expect(await fake.requests({ method: 'PATCH', path: PREFS })).toEqual([]);
   await expect(page.getByText('Start', { exact: true })).toHaveCount(0);
 
@@ -19,7 +20,7 @@ test('three quick changes are saved once, 800 ms after the last', async ({ page,
     .poll(async () => (await fake.requests({ method: 'PATCH', path: PREFS })).length)
     .toBe(1);
   const [patch] = await fake.requests({ method: 'PATCH', path: PREFS });
-  expect(patch!.at - lastChange).toBeGreaterThanOrEqual(700);
+  expect(patch!.at - beforeLastChange).toBeGreaterThanOrEqual(790);
   expect(patch!.body).toEqual({
     taskTypes: {
       housekeeping: true,

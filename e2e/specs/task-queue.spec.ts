@@ -54,10 +54,13 @@ async function swipe(page: Page, taskId: number, direction: 'right' | 'left'): P
   await page.mouse.up();
 }
 
-async function completeBySwipe(page: Page, taskId: number): Promise<void> {
+/** Swipes a row to complete it; gives the time just before the completion was asked for. */
+async function completeBySwipe(page: Page, taskId: number): Promise<number> {
   await swipe(page, taskId, 'right');
+  const before = Date.now();
   await page.getByTestId(`task-complete-${taskId}`).click();
   await expect(page.getByTestId(`task-${taskId}`)).toHaveCount(0);
+  return before;
 }
 
 /** The app's lifecycle follows the page's visibility: the tab goes to the background. */
@@ -128,9 +131,8 @@ test.describe('the task queue', () => {
   });
 
   test('without UNDO the completion is sent once, 5 s after the swipe', async ({ page, fake }) => {
-    await completeBySwipe(page, 102);
-    const swipedAt = Date.now();
-    await page.waitForTimeout(3_500);
+    const swipedAt = await completeBySwipe(page, 102);
+    await page.waitForTimeout(Math.max(0, swipedAt + 3_500 - Date.now()));
     expect(await taskActions(fake)).toEqual([]);
     await expect.poll(() => taskActions(fake), { timeout: 4_000 }).toEqual(['complete 102']);
     expect(Date.now() - swipedAt).toBeGreaterThanOrEqual(4_900);
