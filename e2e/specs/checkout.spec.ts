@@ -37,15 +37,16 @@ test.describe('check-out', () => {
     await expect.poll(async () => (await fake.requests({ path: PREVIEW })).length).toBe(1);
     await fake.clearRequests();
 
-    // When each tap reached the page, on the clock the server stamps its requests with.
-    await page.evaluate(() => {
+    // Three taps within a few milliseconds, whatever the machine's load (three clicks from the
+    // test could land more than the 350 ms apart); each time stamped on the server's clock.
+    await add.evaluate((button) => {
       const taps: number[] = [];
       (window as unknown as { taps: number[] }).taps = taps;
-      document.addEventListener('pointerup', () => taps.push(Date.now()), true);
+      for (let i = 0; i < 3; i++) {
+        taps.push(Date.now());
+        (button as HTMLElement).click();
+      }
     });
-    await add.click();
-    await add.click();
-    await add.click();
     const taps = await page.evaluate(() => (window as unknown as { taps: number[] }).taps);
     expect(taps).toHaveLength(3);
     const lastTap = taps[2]!;
