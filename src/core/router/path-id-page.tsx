@@ -8,7 +8,6 @@ import { parsePathId } from './path-id';
 const ComingSoonScreen = lazyPage(() =>
   import('./coming-soon-screen').then((m) => m.ComingSoonScreen),
 );
-const PendingPage = lazyPage(() => import('./coming-soon-screen').then((m) => m.PendingPage));
 
 export interface PathIdPageProps {
   /** The name of the path parameter, e.g. "id" of "/tasks/[id]". */
@@ -21,9 +20,4 @@ export interface PathIdPageProps {
 export function PathIdPage({ param, page }: PathIdPageProps) {
   const id = parsePathId(useLocalSearchParams()[param]);
   return id === null ? <ComingSoonScreen /> : page(id);
-}
-
-/** The Coming soon page of a route whose path holds an id, checked like any other. */
-export function PendingIdPage({ param }: { param: string }) {
-  return <PathIdPage param={param} page={() => <PendingPage />} />;
 }
