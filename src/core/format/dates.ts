@@ -93,6 +93,11 @@ export function monthDayLabel(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
 }
 
+/** "05 Mar 2026": the two-digit day, the month's short name and the year (local date). */
+export function dayMonthYear(date: Date): string {
+  return `${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
 /**
  * "Jan 5, 3:07 PM": month, day and the 12-hour clock time in the device's zone (a time the
  * server sent in UTC is shown as the local time it was).

@@ -3,21 +3,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-paper-dates';
 
-import { clampDate, startOfDay } from '@/core/format/dates';
+import { clampDate, dayMonthYear, startOfDay } from '@/core/format/dates';
 
 import { PICKER_LOCALE } from './date-picker-locale';
 import { LkSheet } from './lk-sheet';
 import { PickerActions, PickerFieldTile, useOpeningCount } from './picker-field';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 // A month of six weeks with its header, so the sheet keeps its height from month to month.
 const CALENDAR_HEIGHT = 440;
 
-/** "05 Mar 2026": the field's default form of its date. */
-export function dayMonthYear(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${day} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-}
+// The field's default form of its date, also for pages that write a date as the field does.
+export { dayMonthYear };
 
 export interface LkDateFieldProps {
   label: string;
