@@ -3,7 +3,7 @@
 // is. Only the EXIF orientation is kept, so a portrait photo still shows upright. The picture
 // data itself is copied byte for byte; a file that cannot be read as PNG or JPEG is left alone.
 
-import { imageTypeOf } from './image-type';
+import { imageTypeOf, startsWith } from './image-type';
 
 const EXIF_ID = [0x45, 0x78, 0x69, 0x66, 0, 0]; // "Exif\0\0"
 const MPF_ID = [0x4d, 0x50, 0x46, 0]; // "MPF\0": further pictures after the first one's end
@@ -27,9 +27,6 @@ export function withoutMetadata(bytes: Uint8Array): Uint8Array {
       return bytes;
   }
 }
-
-const startsWith = (bytes: Uint8Array, prefix: readonly number[]) =>
-  bytes.length >= prefix.length && prefix.every((byte, i) => bytes[i] === byte);
 
 function joined(parts: Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
