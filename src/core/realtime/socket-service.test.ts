@@ -166,13 +166,16 @@ describe('coming back', () => {
 });
 
 describe('server events', () => {
-  test.each([
+  // Each event the socket relays, and the stream it reaches.
+  const STREAMS = [
     ['task_created', 'taskCreated'],
     ['task_updated', 'taskUpdated'],
     ['booking:new', 'bookingNew'],
     ['booking:updated', 'bookingUpdated'],
     ['message:new', 'messageNew'],
-  ] as const)('"%s" reaches %s as a JSON object', async (event, stream) => {
+  ] as const;
+
+  test.each(STREAMS)('"%s" reaches %s as a JSON object', async (event, stream) => {
     const socket = await connected(service(), 7);
     const seen = collect(socket[stream]);
     await emit(event, { id: 5, guest: { name: 'Ann' } }, 7);
@@ -180,13 +183,7 @@ describe('server events', () => {
     expect(seen).toEqual([{ id: 5, guest: { name: 'Ann' } }]);
   });
 
-  test.each([
-    ['task_created', 'taskCreated'],
-    ['task_updated', 'taskUpdated'],
-    ['booking:new', 'bookingNew'],
-    ['booking:updated', 'bookingUpdated'],
-    ['message:new', 'messageNew'],
-  ] as const)('a "%s" of another hotel is dropped', async (event, stream) => {
+  test.each(STREAMS)('a "%s" of another hotel is dropped', async (event, stream) => {
     const socket = await connected(service(), 7);
     const seen = collect(socket[stream]);
     await emit(event, { id: 1, hotelId: 9 }, 7);
