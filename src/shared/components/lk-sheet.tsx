@@ -268,18 +268,36 @@ function TitleRow({
       >
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        accessibilityState={{ disabled: held }}
-        disabled={held}
-        onPress={onClose}
-        hitSlop={8}
-        style={[styles.close, held && styles.closeHeld]}
-      >
-        <X size={20} color={neutral[500]} />
-      </Pressable>
+      <LkSheetCloseButton held={held} onPress={onClose} />
     </View>
+  );
+}
+
+/**
+ * The title row's close button, for a sheet that draws its own `header`: dimmed and inert
+ * while the sheet is `held`.
+ */
+export function LkSheetCloseButton({
+  held,
+  onPress,
+  color = neutral[500],
+}: {
+  held: boolean;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      accessibilityState={{ disabled: held }}
+      disabled={held}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.close, held && styles.closeHeld]}
+    >
+      <X size={20} color={color} />
+    </Pressable>
   );
 }
 
