@@ -32,7 +32,7 @@ import {
   biometricServiceProvider,
   lockFlagOf,
 } from './biometric-providers';
-import { SignedInPagesShownContext, useSignedInPagesShown } from './signed-in-pages-shown';
+import { SignedInPagesShownContext } from './signed-in-pages-shown';
 
 export interface BiometricGateProps {
   children: ReactNode;
@@ -58,7 +58,8 @@ function gateDeps(store: AppStore, offerLock: BiometricGateDeps['offerLock']): B
   };
 }
 
-export { SignedInPagesShownContext, useSignedInPagesShown };
+// For the pages that still read it from here; it lives in ./signed-in-pages-shown.
+export { useSignedInPagesShown } from './signed-in-pages-shown';
 
 const notReady: GateState = { ready: false, locked: false, unlocking: false };
 const noChange = () => undefined;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { JsonObject } from '@/core/json/json-reader';
 import { PendingPage } from '@/core/router/coming-soon-screen';
 import { PageStack } from '@/core/router/page-stack';
-import { SignedInPagesShownContext } from '@/core/security/biometric-gate';
+import { SignedInPagesShownContext } from '@/core/security/signed-in-pages-shown';
 import type { BroadcastStream } from '@/core/realtime/broadcast-stream';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import type { AppStore } from '@/core/store';

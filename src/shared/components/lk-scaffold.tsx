@@ -10,7 +10,7 @@ import {
 import { goTo } from '@/core/router/navigation';
 import { HOME_PATH } from '@/core/router/redirect';
 import { useSystemBack } from '@/core/router/use-system-back';
-import { useSignedInPagesShown } from '@/core/security/biometric-gate';
+import { useSignedInPagesShown } from '@/core/security/signed-in-pages-shown';
 
 import { DrawerContext, type DrawerControls } from './drawer-context';
 import { DrawerOverlay } from './drawer-overlay';

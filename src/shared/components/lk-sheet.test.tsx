@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { moveFocusInto } from '@/core/platform/focus';
 import { useSystemBack } from '@/core/router/use-system-back';
-import { SignedInPagesShownContext } from '@/core/security/biometric-gate';
+import { SignedInPagesShownContext } from '@/core/security/signed-in-pages-shown';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { setUpSystemBack } from '@/test-utils/system-back';
 
