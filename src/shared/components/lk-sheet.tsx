@@ -268,18 +268,33 @@ function TitleRow({
       >
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        accessibilityState={{ disabled: held }}
-        disabled={held}
-        onPress={onClose}
-        hitSlop={8}
-        style={[styles.close, held && styles.closeHeld]}
-      >
-        <X size={20} color={neutral[500]} />
-      </Pressable>
+      <LkSheetCloseButton held={held} onClose={onClose} />
     </View>
+  );
+}
+
+/** The title row's close button, for a sheet that draws its own `header`; dimmed while held. */
+export function LkSheetCloseButton({
+  held,
+  onClose,
+  color = neutral[500],
+}: {
+  held: boolean;
+  onClose: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      accessibilityState={{ disabled: held }}
+      disabled={held}
+      onPress={onClose}
+      hitSlop={8}
+      style={[styles.close, held && styles.closeHeld]}
+    >
+      <X size={20} color={color} />
+    </Pressable>
   );
 }
 
