@@ -268,22 +268,19 @@ function TitleRow({
       >
         {title}
       </Text>
-      <LkSheetCloseButton held={held} onPress={onClose} />
+      <LkSheetCloseButton held={held} onClose={onClose} />
     </View>
   );
 }
 
-/**
- * The title row's close button, for a sheet that draws its own `header`: dimmed and inert
- * while the sheet is `held`.
- */
+/** The title row's close button, for a sheet that draws its own `header`; dimmed while held. */
 export function LkSheetCloseButton({
   held,
-  onPress,
+  onClose,
   color = neutral[500],
 }: {
   held: boolean;
-  onPress: () => void;
+  onClose: () => void;
   color?: string;
 }) {
   return (
@@ -292,7 +289,7 @@ export function LkSheetCloseButton({
       accessibilityLabel="Close"
       accessibilityState={{ disabled: held }}
       disabled={held}
-      onPress={onPress}
+      onPress={onClose}
       hitSlop={8}
       style={[styles.close, held && styles.closeHeld]}
     >

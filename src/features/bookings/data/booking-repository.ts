@@ -1,7 +1,8 @@
 import { atom } from 'jotai';
 
 import { toLocalDateTimeText } from '@/core/format/dates';
-import { asJsonList, asJsonObject, isJsonObject, type JsonObject } from '@/core/json/json-reader';
+import { asJsonObject, isJsonObject, optList, type JsonObject } from '@/core/json/json-reader';
+import { unwrapData } from '@/core/json/lenient';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import { ApiEndpoints } from '@/core/network/api-endpoints';
@@ -38,13 +39,9 @@ export interface BookingFilter {
   status?: string;
 }
 
-/** A list under "bookings" (at the top or in "data") or a bare list. */
+/** A bare list, or one under `key` (at the top or in "data"); a `key` of another kind fails. */
 function readList(body: unknown, key: string): unknown[] {
-  if (Array.isArray(body)) return body;
-  if (!isJsonObject(body)) return [];
-  const holder = isJsonObject(body.data) ? body.data : body;
-  const list = holder[key];
-  return list === undefined || list === null ? [] : asJsonList(list, `"${key}"`);
+  return Array.isArray(body) ? body : (optList(unwrapData(body), key) ?? []);
 }
 
 function readBooking(body: unknown): Booking {

@@ -20,8 +20,10 @@ describe('booking texts', () => {
   test.each([
     [undefined, undefined, '1 adult'],
     [0, undefined, '0 adults'],
+    [1, 0, '1 adult'],
     [2, 1, '2 adults · 1 child'],
     [1, 2, '1 adult · 2 children'],
+    [1, 3, '1 adult · 3 children'],
     [2, 0, '2 adults'],
   ])('occupancy of %s adults and %s children reads %s', (adults, children, text) => {
     expect(occupancyText(adults, children)).toBe(text);

@@ -1,6 +1,6 @@
 import { useAtom } from 'jotai';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
@@ -8,9 +8,13 @@ import { friendlyErrorMessage } from '@/core/network/error-message';
 import { LkAppBar } from '@/shared/components/lk-app-bar';
 import { LkErrorView } from '@/shared/components/lk-error-view';
 import { LkLoading } from '@/shared/components/lk-loading';
+import { useFirstRunHint } from '@/shared/components/use-first-run-hint';
 
 import type { Booking } from '../domain/booking';
-import { BookingActionsHintOverlay } from './components/booking-actions-hint-overlay';
+import {
+  BOOKINGS_HINT_KEY,
+  BookingActionsHintOverlay,
+} from './components/booking-actions-hint-overlay';
 import type { BookingCardActions } from './components/booking-card';
 import { BookingSearchField } from './components/booking-search-field';
 import { BookingSections } from './components/booking-sections';
@@ -53,7 +57,12 @@ export function CheckinScreen() {
   // Every reload, the page's own or a realtime one, shows the loader until it ends.
   const loading = value.kind === 'loading' || refreshing;
   const listed = !loading && lists !== null && lists.arrivals.length + lists.inHouse.length > 0;
-  const showHint = useBookingsHint(listed);
+  // The booking actions hint: checked once per visit, the first time bookings are listed.
+  const hint = useFirstRunHint(BOOKINGS_HINT_KEY);
+  const { requestCheck } = hint;
+  useEffect(() => {
+    if (listed) requestCheck();
+  }, [listed, requestCheck]);
 
   let body;
   if (loading) {
@@ -90,27 +99,9 @@ export function CheckinScreen() {
       {notifier !== null && (
         <BookingSheets slots={slots} notifier={notifier} show={show} close={close} />
       )}
-      {showHint.visible && <BookingActionsHintOverlay onClose={showHint.close} />}
+      {hint.shown && <BookingActionsHintOverlay onClose={hint.close} />}
     </View>
   );
-}
-
-/**
- * The booking actions hint: checked once per visit, the first time bookings are listed, and
- * shown unless the user has closed it with "Don't show again".
- */
-function useBookingsHint(listed: boolean) {
-  const [visible, setVisible] = useState(false);
-  const checked = useRef(false);
-  useEffect(() => {
-    if (!listed || checked.current) return;
-    checked.current = true;
-    void BookingActionsHintOverlay.hasDismissed().then((dismissed) => {
-      if (!dismissed) setVisible(true);
-    });
-  }, [listed]);
-  const close = useCallback(() => setVisible(false), []);
-  return { visible, close };
 }
 
 const styles = StyleSheet.create({

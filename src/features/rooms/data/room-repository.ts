@@ -1,12 +1,7 @@
 import { atom } from 'jotai';
 
-import {
-  asJsonList,
-  asJsonObject,
-  isJsonObject,
-  JsonTypeError,
-  type JsonObject,
-} from '@/core/json/json-reader';
+import { asJsonObject, isJsonObject, JsonTypeError, optList } from '@/core/json/json-reader';
+import { unwrapData } from '@/core/json/lenient';
 import { ApiEndpoints } from '@/core/network/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import type { ApiClient } from '@/core/network/api-client';
@@ -15,14 +10,6 @@ import { PickableRoom } from '../domain/pickable-room';
 import { Room, RoomStatusSummary } from '../domain/room';
 import { RoomPickerPayload } from '../domain/room-picker-payload';
 import type { RoomStatus } from '../domain/room-status';
-
-/** The list under `key`: absent or null gives none, another kind fails. */
-function listAt(map: JsonObject, key: string): unknown[] {
-  const value = map[key];
-  return value === undefined || value === null ? [] : asJsonList(value, `"${key}"`);
-}
-
-const dataOrSelf = (body: JsonObject): JsonObject => (isJsonObject(body.data) ? body.data : body);
 
 // A base price sent as a number, or as a text holding one; anything else is 0.
 function basePriceOf(value: unknown): number {
@@ -38,9 +25,8 @@ export class RoomRepository {
 
   async getRoomStatus(hotelId: number): Promise<RoomStatusSummary> {
     const { data: body } = await this.api.get(ApiEndpoints.roomStatus(hotelId));
-    let list: unknown[] = [];
-    if (isJsonObject(body)) list = listAt(dataOrSelf(body), 'rooms');
-    else if (Array.isArray(body)) list = body;
+    // A bare list, or one under "rooms" (in "data" or not); a "rooms" of another kind fails.
+    const list = Array.isArray(body) ? body : (optList(unwrapData(body), 'rooms') ?? []);
     return RoomStatusSummary.fromRooms(
       list.map((element) => Room.fromJson(asJsonObject(element, 'a room'))),
     );
@@ -57,9 +43,9 @@ export class RoomRepository {
 
   async getAllRoomsForPicker(hotelId: number): Promise<RoomPickerPayload> {
     const { data: body } = await this.api.get(ApiEndpoints.allRooms(hotelId));
-    const source = isJsonObject(body) ? dataOrSelf(body) : {};
-    const rooms = listAt(source, 'rooms');
-    const roomTypes = listAt(source, 'roomTypes');
+    const source = unwrapData(body);
+    const rooms = optList(source, 'rooms') ?? [];
+    const roomTypes = optList(source, 'roomTypes') ?? [];
 
     const basePrices = new Map<number, number>();
     const typeNames = new Map<number, string>();

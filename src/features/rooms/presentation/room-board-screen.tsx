@@ -11,12 +11,13 @@ import { LkAppBar } from '@/shared/components/lk-app-bar';
 import { LkButtonVariant, LkIconButton } from '@/shared/components/lk-button';
 import { LkErrorView } from '@/shared/components/lk-error-view';
 import { LkLoading } from '@/shared/components/lk-loading';
+import { useFirstRunHint } from '@/shared/components/use-first-run-hint';
 
 import type { Room, RoomStatusSummary } from '../domain/room';
 import { CollapsibleFilters } from './components/collapsible-filters';
 import { RoomBoardEmpty } from './components/room-board-empty';
 import { RoomBoardGrid } from './components/room-board-grid';
-import { RoomBoardHintOverlay } from './components/room-board-hint-overlay';
+import { ROOM_BOARD_HINT_KEY, RoomBoardHintOverlay } from './components/room-board-hint-overlay';
 import { RoomDetailSheet } from './components/room-detail-sheet';
 import { SummaryBar } from './components/summary-bar';
 import {
@@ -27,7 +28,6 @@ import {
 } from './room-board-filters';
 import { roomKeys } from './room-keys';
 import { useRoomBoardStatus } from './room-status-provider';
-import { useBoardHint } from './use-board-hint';
 import { useRoomStatusChange } from './use-room-status-change';
 
 /** The housekeeping board at "/rooms": every room of the hotel as a tile in its status colour. */
@@ -35,7 +35,7 @@ export function RoomBoardScreen() {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const status = useRoomBoardStatus();
-  const hint = useBoardHint();
+  const hint = useFirstRunHint(ROOM_BOARD_HINT_KEY);
   const changeStatus = useRoomStatusChange(status.entry);
   const [detail, setDetail] = useState<{ room: Room; open: boolean } | null>(null);
   const openRoom = useCallback((room: Room) => setDetail({ room, open: true }), []);

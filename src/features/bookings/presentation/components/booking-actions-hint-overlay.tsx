@@ -64,7 +64,3 @@ export function BookingActionsHintOverlay({ onClose }: { onClose: () => void }) 
     />
   );
 }
-
-/** Whether the user closed the hint with "Don't show again" ticked. */
-BookingActionsHintOverlay.hasDismissed = (): Promise<boolean> =>
-  HintOverlay.hasDismissed(BOOKINGS_HINT_KEY);

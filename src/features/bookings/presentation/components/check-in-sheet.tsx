@@ -1,8 +1,7 @@
 import { useAtomValue } from 'jotai';
 import LogIn from 'lucide-react-native/icons/log-in';
-import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_CURRENCY, formatSignedWhole } from '@/core/format/money';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
@@ -13,7 +12,7 @@ import { useWrite } from '@/core/use-write';
 import type { PickableRoom } from '@/features/rooms/domain/pickable-room';
 import { RoomPicker } from '@/features/rooms/presentation/room-picker/room-picker';
 import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
-import { LkSheet } from '@/shared/components/lk-sheet';
+import { LkSheet, LkSheetCloseButton } from '@/shared/components/lk-sheet';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 
 import type { Booking } from '../../domain/booking';
@@ -68,17 +67,7 @@ export function CheckInSheet({ booking, visible, notifier, onDismiss }: CheckInS
           {[booking.roomTypeLabel ?? '', booking.displayRef].filter((t) => t !== '').join(' · ')}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        accessibilityState={{ disabled: checkIn.busy }}
-        disabled={checkIn.busy}
-        onPress={onDismiss}
-        hitSlop={8}
-        style={[styles.close, checkIn.busy && styles.closeHeld]}
-      >
-        <X size={20} color={neutral[500]} />
-      </Pressable>
+      <LkSheetCloseButton held={checkIn.busy} onClose={onDismiss} />
     </View>
   );
 
@@ -162,8 +151,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   name: { ...appFont('inter', 700), fontSize: 20, color: white },
   sub: { ...appFont('inter', 400), fontSize: 12.5, color: neutral[500], marginTop: 4 },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  closeHeld: { opacity: 0.4 },
   picker: { paddingHorizontal: 16, paddingVertical: 12 },
   footer: {
     paddingHorizontal: 16,

@@ -13,7 +13,6 @@ import {
   initialWalkInForm,
   nextStep,
   nightsOf,
-  occupancyText,
   phoneCodeOf,
   pickCheckIn,
   pickCheckOut,
@@ -100,14 +99,6 @@ describe('the stay', () => {
   ])('%s', (_, pick, date, checkIn, checkOut) => {
     const form = pick(formAt(), date, payload);
     expect([form.checkIn, form.checkOut]).toEqual([checkIn, checkOut]);
-  });
-
-  test.each([
-    [1, 0, '1 adult'],
-    [2, 1, '2 adults · 1 child'],
-    [1, 3, '1 adult · 3 children'],
-  ])('%d adults and %d children read "%s"', (adults, children, text) => {
-    expect(occupancyText(adults, children)).toBe(text);
   });
 });
 

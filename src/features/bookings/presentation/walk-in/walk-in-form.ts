@@ -10,6 +10,7 @@ import type { PickableRoom } from '@/features/rooms/domain/pickable-room';
 import type { RoomPickerPayload } from '@/features/rooms/domain/room-picker-payload';
 
 import type { WalkInBookingInput } from '../../data/booking-repository';
+import { nightsText, occupancyText } from '../booking-texts';
 
 export type WalkInStep = 0 | 1 | 2;
 export const WALK_IN_STEP_COUNT = 3;
@@ -291,14 +292,6 @@ export function submitLabel(form: WalkInForm): string {
 
 export const canSubmit = (form: WalkInForm): boolean =>
   !form.checkInNow || form.pickedRoom !== null;
-
-export const nightsText = (nights: number): string => `${nights} night${nights === 1 ? '' : 's'}`;
-
-export function occupancyText(adults: number, children: number): string {
-  const grown = `${adults} adult${adults === 1 ? '' : 's'}`;
-  if (children < 1) return grown;
-  return `${grown} · ${children} ${children === 1 ? 'child' : 'children'}`;
-}
 
 /** The helper line under the amount. */
 export function amountHint(form: WalkInForm, payload: RoomPickerPayload | null): string {

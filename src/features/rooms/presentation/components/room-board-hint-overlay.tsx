@@ -38,7 +38,3 @@ export function RoomBoardHintOverlay({ onClose }: { onClose: () => void }) {
     />
   );
 }
-
-/** Whether the board hint was closed for good. */
-RoomBoardHintOverlay.hasDismissed = (): Promise<boolean> =>
-  HintOverlay.hasDismissed(ROOM_BOARD_HINT_KEY);

@@ -1,8 +1,8 @@
-import X from 'lucide-react-native/icons/x';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
+import { LkSheetCloseButton } from '@/shared/components/lk-sheet';
 
 import { useWalkInLook } from './walk-in-surf';
 
@@ -26,17 +26,7 @@ export function WalkInHeader({ title, step, total, onClose, held }: WalkInHeader
         </Text>
         <StepDots current={step} count={total} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        accessibilityState={{ disabled: held }}
-        disabled={held}
-        onPress={onClose}
-        hitSlop={8}
-        style={[styles.close, held && styles.closeHeld]}
-      >
-        <X size={20} color={surf.textMuted} />
-      </Pressable>
+      <LkSheetCloseButton held={held} onClose={onClose} color={surf.textMuted} />
     </View>
   );
 }
@@ -79,6 +69,4 @@ const styles = StyleSheet.create({
   title: { ...appFont('inter', 600), fontSize: 17 },
   dots: { flexDirection: 'row', gap: 5, marginTop: 6 },
   dot: { height: 5, borderRadius: 3 },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  closeHeld: { opacity: 0.4 },
 });

@@ -12,8 +12,9 @@ import { RoomTypeDropdown } from '../components/room-type-dropdown';
 import { SectionLabel } from '../components/section-label';
 import { StepperTile } from '../components/stepper-tile';
 import { useWalkInLook } from '../components/walk-in-surf';
+import { nightsText } from '../../booking-texts';
 import type { WalkInSheetModel } from '../use-walk-in-sheet';
-import { amountHint, nightsOf, nightsText } from '../walk-in-form';
+import { amountHint, nightsOf } from '../walk-in-form';
 import { stepStyles } from './step-styles';
 
 // Yesterday (a guest arriving after midnight) to a year ahead.
