@@ -2,6 +2,7 @@ import { signalColors } from '@/core/theme/palette';
 
 import type { Task } from '../../domain/task';
 import { TaskPriority, TaskStatus } from '../../domain/task-status';
+import { PRIORITY_COLORS } from '../detail/task-looks';
 
 const GREY = '#71717A';
 const ACCENT = '#E8530A';
@@ -26,8 +27,8 @@ export const STATUS_LOOKS: Record<TaskStatus, { label: string; color: string }> 
 
 /** The leading stripe and the priority word of an urgent or high task; none for the rest. */
 export const PRIORITY_MARKS: Partial<Record<TaskPriority, { word: string; color: string }>> = {
-  [TaskPriority.urgent]: { word: 'URGENT', color: signalColors.error },
-  [TaskPriority.high]: { word: 'HIGH', color: ORANGE },
+  [TaskPriority.urgent]: { word: 'URGENT', color: PRIORITY_COLORS[TaskPriority.urgent] },
+  [TaskPriority.high]: { word: 'HIGH', color: PRIORITY_COLORS[TaskPriority.high] },
 };
 
 /** What a queue row shows and offers for a task, seen by the given user. */
