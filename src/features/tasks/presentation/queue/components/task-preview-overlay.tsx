@@ -20,11 +20,10 @@ import { registerOpenSheet } from '@/shared/components/open-sheets';
 import type { OperatorPalette } from '@/shared/components/operator-palette';
 
 import type { Task } from '../../../domain/task';
-import { PRIORITY_COLORS } from '../../detail/task-looks';
+import { PRIORITY_COLORS, TASK_COLORS } from '../../detail/task-looks';
 
 const ENTRANCE_MS = 160;
-const ACCENT = '#E8530A';
-const GREY = '#71717A';
+const { accent: ACCENT, muted: GREY } = TASK_COLORS;
 
 interface Preview {
   readonly id: number;
