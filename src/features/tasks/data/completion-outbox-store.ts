@@ -96,10 +96,10 @@ export class CompletionOutboxStore {
   }
 
   // A change that fails (storage unavailable, an unreadable text) is only logged.
-  private change<T>(what: string, operation: () => Promise<T>, fallback?: T): Promise<T> {
+  private change<T>(what: string, operation: () => Promise<T>): Promise<T | undefined> {
     return this.serially(operation).catch((error: unknown) => {
       console.debug(`[Outbox] Could not ${what} a stored completion: ${String(error)}`);
-      return fallback as T;
+      return undefined;
     });
   }
 

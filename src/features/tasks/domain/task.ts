@@ -3,6 +3,7 @@ import {
   asString,
   has,
   JsonTypeError,
+  optBool,
   optInt,
   optList,
   optObject,
@@ -80,13 +81,6 @@ function isoDate(value: unknown, key: string): Date {
 
 function optIsoDate(json: JsonObject, key: string): Date | null {
   return has(json, key) ? isoDate(json[key], key) : null;
-}
-
-function optBool(json: JsonObject, key: string): boolean | undefined {
-  if (!has(json, key)) return undefined;
-  const value = json[key];
-  if (typeof value !== 'boolean') throw new JsonTypeError(`"${key}" must be a boolean`);
-  return value;
 }
 
 function texts(list: unknown[], key: string): string[] {

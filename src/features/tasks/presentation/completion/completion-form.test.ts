@@ -1,4 +1,5 @@
-import { Task } from '../../domain/task';
+import { taskOf } from '@/test-utils/task-fixture';
+
 import {
   completionDetails,
   EMPTY_FORM,
@@ -9,14 +10,7 @@ import {
   withQuantity,
 } from './completion-form';
 
-const task = (taskTypeKey: string) =>
-  Task.fromJson({
-    id: 1,
-    hotelId: 7,
-    taskTypeKey,
-    createdAt: '2026-06-05T10:00:00Z',
-    updatedAt: '2026-06-05T10:00:00Z',
-  });
+const task = (taskTypeKey: string) => taskOf({ taskTypeKey });
 const photo = (n: number) => ({ uri: `file:///p${n}.jpg`, fileName: null, mimeType: null });
 const NO_URLS = { before: [], after: [], general: [] };
 

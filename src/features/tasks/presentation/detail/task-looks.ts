@@ -1,17 +1,18 @@
+import { defaultAccentColor, neutral, signalColors } from '@/core/theme/palette';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
 import { TaskPriority, TaskStatus } from '../../domain/task-status';
 
 /** Colours of the task pages, the same in both themes. */
 export const TASK_COLORS = {
-  accent: '#E8530A',
-  success: '#22C55E',
-  error: '#EF4444',
+  accent: defaultAccentColor,
+  success: signalColors.success,
+  error: signalColors.error,
   warning: '#F97316',
-  info: '#3B82F6',
-  muted: '#71717A',
+  info: signalColors.info,
+  muted: neutral[500],
   yellow: '#EAB308',
-  lowGrey: '#A1A1AA',
+  lowGrey: neutral[400],
 } as const;
 
 const { accent, success, warning, info, muted, yellow } = TASK_COLORS;

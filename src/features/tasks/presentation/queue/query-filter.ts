@@ -42,18 +42,17 @@ export function queryFilterChange(
  */
 export function useQueryFilter(query: string | readonly string[] | undefined): void {
   const store = useStore();
+  // The query's content: a list from the router may be a new array on every render.
   const key = JSON.stringify(query ?? null);
-  const change = () =>
-    queryFilterChange((JSON.parse(key) as string | string[] | null) ?? undefined);
   // The first opening writes the filters while the page is built, before its list reads them.
   const [first] = useState(() => {
-    store.set(applyQueryFilterProvider, change());
+    store.set(applyQueryFilterProvider, queryFilterChange(query));
     return key;
   });
   const applied = useRef(first);
   useLayoutEffect(() => {
     if (applied.current === key) return;
     applied.current = key;
-    store.set(applyQueryFilterProvider, change());
+    store.set(applyQueryFilterProvider, queryFilterChange(query));
   });
 }

@@ -1,33 +1,29 @@
-import { signalColors } from '@/core/theme/palette';
-
 import type { Task } from '../../domain/task';
 import { TaskPriority, TaskStatus } from '../../domain/task-status';
+import { PRIORITY_COLORS, TASK_COLORS } from '../detail/task-looks';
 
-const GREY = '#71717A';
-const ACCENT = '#E8530A';
-const ORANGE = '#F97316';
-const YELLOW = '#EAB308';
+const { accent, success, warning, info, muted, yellow } = TASK_COLORS;
 
 /** The row's status word and dot colour. */
 export const STATUS_LOOKS: Record<TaskStatus, { label: string; color: string }> = {
-  [TaskStatus.pending]: { label: 'open', color: YELLOW },
-  [TaskStatus.picked]: { label: 'picked', color: signalColors.info },
-  [TaskStatus.inProgress]: { label: 'in progress', color: signalColors.info },
-  [TaskStatus.completed]: { label: 'done', color: signalColors.success },
-  [TaskStatus.delayed]: { label: 'delayed', color: GREY },
-  [TaskStatus.moreInfoNeeded]: { label: 'needs info', color: GREY },
-  [TaskStatus.cancelled]: { label: 'cancelled', color: GREY },
-  [TaskStatus.pendingSupervisorReview]: { label: 'awaiting review', color: ACCENT },
-  [TaskStatus.completedPendingGuestAck]: { label: 'awaiting guest', color: GREY },
-  [TaskStatus.closedConfirmedByGuest]: { label: 'confirmed', color: signalColors.success },
-  [TaskStatus.closedNoResponse]: { label: 'no response', color: GREY },
-  [TaskStatus.reopenedByGuest]: { label: 'reopened', color: ORANGE },
+  [TaskStatus.pending]: { label: 'open', color: yellow },
+  [TaskStatus.picked]: { label: 'picked', color: info },
+  [TaskStatus.inProgress]: { label: 'in progress', color: info },
+  [TaskStatus.completed]: { label: 'done', color: success },
+  [TaskStatus.delayed]: { label: 'delayed', color: muted },
+  [TaskStatus.moreInfoNeeded]: { label: 'needs info', color: muted },
+  [TaskStatus.cancelled]: { label: 'cancelled', color: muted },
+  [TaskStatus.pendingSupervisorReview]: { label: 'awaiting review', color: accent },
+  [TaskStatus.completedPendingGuestAck]: { label: 'awaiting guest', color: muted },
+  [TaskStatus.closedConfirmedByGuest]: { label: 'confirmed', color: success },
+  [TaskStatus.closedNoResponse]: { label: 'no response', color: muted },
+  [TaskStatus.reopenedByGuest]: { label: 'reopened', color: warning },
 };
 
 /** The leading stripe and the priority word of an urgent or high task; none for the rest. */
 export const PRIORITY_MARKS: Partial<Record<TaskPriority, { word: string; color: string }>> = {
-  [TaskPriority.urgent]: { word: 'URGENT', color: signalColors.error },
-  [TaskPriority.high]: { word: 'HIGH', color: ORANGE },
+  [TaskPriority.urgent]: { word: 'URGENT', color: PRIORITY_COLORS[TaskPriority.urgent] },
+  [TaskPriority.high]: { word: 'HIGH', color: PRIORITY_COLORS[TaskPriority.high] },
 };
 
 /** What a queue row shows and offers for a task, seen by the given user. */

@@ -9,6 +9,7 @@ import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 
 import { taskRepositoryProvider } from '../../data/task-repository';
 import type { Task } from '../../domain/task';
+import { TASK_COLORS } from '../detail/task-looks';
 import {
   currentHotelIdProvider,
   currentUserIdProvider,
@@ -26,8 +27,6 @@ export interface RowHandlers {
   onNeedsForm: (task: Task) => void;
 }
 
-const GREEN = '#22C55E';
-const ACCENT = '#E8530A';
 const FORM_BOUNCE_MS = 2_000;
 
 export const NEEDS_FORM_TEXT = 'This one needs the form — opening it now.';
@@ -65,10 +64,10 @@ export function useRowActions(): RowHandlers {
         LkSnackBar.showDark(`Closed · ${task.taskName}`, {
           durationMs: UNDO_WINDOW_MS,
           singleLine: true,
-          icon: { component: CircleCheck, color: GREEN },
+          icon: { component: CircleCheck, color: TASK_COLORS.success },
           action: {
             label: 'UNDO',
-            color: ACCENT,
+            color: TASK_COLORS.accent,
             onPress: () => {
               if (outbox.undo(task.id) === 'sending') LkSnackBar.showDark(TOO_LATE_TO_UNDO_TEXT);
             },

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/json/json-reader';
+import { taskOf as task } from '@/test-utils/task-fixture';
 
-import { Task } from '../../domain/task';
 import {
   isOverdue,
   photoUrlsOf,
@@ -10,14 +10,6 @@ import {
   submittedCompletionOf,
 } from './review-model';
 
-const task = (extra: JsonObject = {}) =>
-  Task.fromJson({
-    id: 1,
-    hotelId: 7,
-    createdAt: '2026-03-02T09:00:00Z',
-    updatedAt: '2026-03-02T09:30:00Z',
-    ...extra,
-  });
 const room = (r: string) => `Room ${r}`;
 
 describe('photoUrlsOf', () => {

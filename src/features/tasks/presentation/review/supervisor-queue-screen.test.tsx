@@ -9,8 +9,8 @@ import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 import { setUpSystemBack } from '@/test-utils/system-back';
+import { taskOf } from '@/test-utils/task-fixture';
 
-import { Task } from '../../domain/task';
 import { SupervisorQueueScreen } from './supervisor-queue-screen';
 import { SupervisorReviewScreen } from './supervisor-review-screen';
 
@@ -172,13 +172,7 @@ describe('the review', () => {
   });
 
   test('opened by staff without a supervisor role offers no verdict', async () => {
-    const task = Task.fromJson({
-      id: 108,
-      hotelId: 7,
-      taskName: 'Deep clean after checkout',
-      createdAt: '2026-03-02T09:00:00Z',
-      updatedAt: '2026-03-02T09:30:00Z',
-    });
+    const task = taskOf({ id: 108, taskName: 'Deep clean after checkout' });
     const review = () => <SupervisorReviewScreen task={task} onClose={() => {}} />;
     await renderAppRoutes('/tasks/review', {
       store: await backend.signedInStore('ravi@larkspan.test'),

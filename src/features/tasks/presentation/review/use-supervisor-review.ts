@@ -8,12 +8,12 @@ import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { taskRepositoryProvider, type SupervisorVerdict } from '../../data/task-repository';
 import type { Task } from '../../domain/task';
 import { currentHotelIdProvider, refreshSupervisorQueue } from '../state';
-import { warningOrange } from './review-colors';
+import { TASK_COLORS } from '../detail/task-looks';
 import { reviewNoteToSend } from './review-model';
 
 const DONE: Record<SupervisorVerdict, { text: string; color: string }> = {
   approve: { text: 'Approved', color: signalColors.success },
-  reject: { text: 'Rejected', color: warningOrange },
+  reject: { text: 'Rejected', color: TASK_COLORS.warning },
 };
 
 export interface SupervisorReview {
@@ -49,7 +49,7 @@ export function useSupervisorReview(task: Task, onReviewed: () => void): Supervi
         onReviewed();
       },
       errorText: (error) => `Failed: ${friendlyErrorMessage(error)}`,
-      onError: (text) => LkSnackBar.showPlain(text, warningOrange),
+      onError: (text) => LkSnackBar.showPlain(text, TASK_COLORS.warning),
     },
   );
   return {

@@ -1,15 +1,10 @@
-import { Task } from '../../domain/task';
+import { taskOf } from '@/test-utils/task-fixture';
+
 import { splitMyTasks } from './my-tasks-notifier';
 
 const midnight = new Date(2026, 2, 2);
 const task = (id: number, status: string, updatedAt: Date) =>
-  Task.fromJson({
-    id,
-    hotelId: 7,
-    status,
-    createdAt: '2026-03-01T08:00:00Z',
-    updatedAt: updatedAt.toISOString(),
-  });
+  taskOf({ id, status, createdAt: '2026-03-01T08:00:00Z', updatedAt: updatedAt.toISOString() });
 const minutes = (n: number) => new Date(midnight.getTime() + n * 60_000);
 
 test.each([

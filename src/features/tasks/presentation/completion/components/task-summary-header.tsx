@@ -7,15 +7,7 @@ import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import type { Task } from '../../../domain/task';
-import { TaskPriority } from '../../../domain/task-status';
-import { TASK_COLORS } from '../../detail/task-looks';
-
-const PRIORITY_VISUALS: Record<TaskPriority, { label: string; color: string }> = {
-  [TaskPriority.urgent]: { label: 'URGENT', color: TASK_COLORS.error },
-  [TaskPriority.high]: { label: 'HIGH', color: TASK_COLORS.warning },
-  [TaskPriority.normal]: { label: 'NORMAL', color: TASK_COLORS.info },
-  [TaskPriority.low]: { label: 'LOW', color: TASK_COLORS.lowGrey },
-};
+import { PRIORITY_COLORS } from '../../detail/task-looks';
 
 /** The task being closed: its room, priority, name and description. */
 export function TaskSummaryHeader({ task }: { task: Task }) {
@@ -25,7 +17,7 @@ export function TaskSummaryHeader({ task }: { task: Task }) {
   const room = task.roomNumber?.trim() ?? '';
   const name = task.taskName.trim();
   const description = task.description?.trim() ?? '';
-  const priority = PRIORITY_VISUALS[task.priority];
+  const priorityColor = PRIORITY_COLORS[task.priority];
   return (
     <View
       testID="task-summary"
@@ -48,8 +40,10 @@ export function TaskSummaryHeader({ task }: { task: Task }) {
             >{`Room ${room}`}</Text>
           </View>
         )}
-        <View style={[styles.priority, { backgroundColor: withAlpha(priority.color, 0.12) }]}>
-          <Text style={[styles.priorityText, { color: priority.color }]}>{priority.label}</Text>
+        <View style={[styles.priority, { backgroundColor: withAlpha(priorityColor, 0.12) }]}>
+          <Text style={[styles.priorityText, { color: priorityColor }]}>
+            {task.priority.toUpperCase()}
+          </Text>
         </View>
       </View>
       <Text

@@ -3,15 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
-import { useAppTheme } from '@/core/theme/use-app-theme';
-import { OperatorPalette } from '@/shared/components/operator-palette';
+import { useOperatorPalette } from '@/shared/components/operator-palette';
 
 import { TASK_COLORS } from '../task-looks';
 
 /** Tells staff that the task belongs to a guest conversation. */
 export function RoundTripCard() {
   const texts = useAppLocalizations();
-  const palette = OperatorPalette.of(useAppTheme());
+  const palette = useOperatorPalette();
   return (
     <View style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}>
       <View style={styles.title}>

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { OperatorPalette } from '@/shared/components/operator-palette';
+import { OperatorPalette, useOperatorPalette } from '@/shared/components/operator-palette';
 
 import type { Task } from '../../../domain/task';
 import { TASK_COLORS } from '../task-looks';
@@ -15,7 +15,7 @@ import { TaskInfoSection } from './task-info-section';
 import { TaskPhotoGrid } from './task-photo-grid';
 
 function SectionHeader({ caption }: { caption: string }) {
-  const palette = OperatorPalette.of(useAppTheme());
+  const palette = useOperatorPalette();
   return <Text style={[styles.caption, { color: palette.textMuted }]}>{caption}</Text>;
 }
 

@@ -7,9 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { monthDayTimeLabel } from '@/core/format/dates';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
-import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { IconComponent } from '@/shared/components/icon-component';
-import { OperatorPalette } from '@/shared/components/operator-palette';
+import { useOperatorPalette } from '@/shared/components/operator-palette';
 
 import type { Task } from '../../../domain/task';
 
@@ -22,7 +21,7 @@ function InfoRow({
   label: string;
   value: string;
 }) {
-  const palette = OperatorPalette.of(useAppTheme());
+  const palette = useOperatorPalette();
   return (
     <View style={styles.row}>
       <Icon size={16} color={palette.textMuted} />
@@ -35,7 +34,7 @@ function InfoRow({
 /** Where, who and when: the task's room, department, creation and assignee. */
 export function TaskInfoSection({ task }: { task: Task }) {
   const texts = useAppLocalizations();
-  const palette = OperatorPalette.of(useAppTheme());
+  const palette = useOperatorPalette();
   return (
     <View
       testID="task-info"

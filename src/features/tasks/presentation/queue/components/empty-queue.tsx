@@ -4,7 +4,9 @@ import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor } from '@/core/theme/palette';
 import type { OperatorPalette } from '@/shared/components/operator-palette';
 
-const MUTED = '#71717A';
+import { TASK_COLORS } from '../../detail/task-looks';
+
+const MUTED = TASK_COLORS.muted;
 
 /** No task to show: a scroll area that can always be pulled down to load the queue again. */
 export function EmptyQueue({

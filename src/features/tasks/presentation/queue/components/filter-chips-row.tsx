@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import type { OperatorPalette } from '@/shared/components/operator-palette';
 
+import { TASK_COLORS } from '../../detail/task-looks';
 import type { DepartmentChoice } from '../departments';
 import { FilterChip } from './filter-chip';
 
@@ -52,14 +53,14 @@ export function FilterChipsRow({
           label={texts.tasksMyTasks}
           palette={palette}
           lit={mine}
-          icon={{ component: User, color: '#71717A' }}
+          icon={{ component: User, color: TASK_COLORS.muted }}
           onPress={onToggleMine}
         />
         <FilterChip
           label={texts.tasksPriorityUrgent}
           palette={palette}
           lit={urgent}
-          icon={{ component: CircleAlert, color: '#EF4444' }}
+          icon={{ component: CircleAlert, color: TASK_COLORS.error }}
           onPress={onToggleUrgent}
         />
         {departments.map(({ id, name }) => {

@@ -6,12 +6,13 @@ import { white } from '@/core/theme/palette';
 import type { OperatorPalette } from '@/shared/components/operator-palette';
 
 import type { Task } from '../../../domain/task';
+import { TASK_COLORS } from '../../detail/task-looks';
 import { PRIORITY_MARKS, STATUS_LOOKS, type RowFacts } from '../row-facts';
 import { Dot, FormPill, MinePill } from './row-pills';
 import { TaskAge } from './task-age';
 
 export const ROW_HEIGHT = 96;
-const GREY = '#71717A';
+const GREY = TASK_COLORS.muted;
 
 export interface RowBodyProps {
   task: Task;

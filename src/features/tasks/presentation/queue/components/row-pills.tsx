@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
 
-const ACCENT = '#E8530A';
-const GREEN = '#22C55E';
+import { TASK_COLORS } from '../../detail/task-looks';
 
 export const FORM_PILL_TOOLTIP =
   'This task needs the detail form — photos, a confirmation number, or a room-service order. Swipe-complete is disabled; tap to open.';
@@ -26,7 +25,7 @@ export function FormPill() {
       accessibilityHint={FORM_PILL_TOOLTIP}
       style={styles.formPill}
     >
-      <Pill text="FORM" color={ACCENT} tint="rgba(232, 83, 10, 0.12)" />
+      <Pill text="FORM" color={TASK_COLORS.accent} tint="rgba(232, 83, 10, 0.12)" />
     </View>
   );
 }
@@ -35,7 +34,7 @@ export function FormPill() {
 export function MinePill() {
   return (
     <View style={styles.minePill}>
-      <Pill text="MINE" color={GREEN} tint="rgba(34, 197, 94, 0.14)" />
+      <Pill text="MINE" color={TASK_COLORS.success} tint="rgba(34, 197, 94, 0.14)" />
     </View>
   );
 }
@@ -50,5 +49,5 @@ const styles = StyleSheet.create({
   pillText: { ...appFont('plexMono', 700), fontSize: 9, letterSpacing: 0.8 },
   formPill: { marginStart: 8 },
   minePill: { marginStart: 6 },
-  dot: { color: '#71717A', marginHorizontal: 6 },
+  dot: { color: TASK_COLORS.muted, marginHorizontal: 6 },
 });

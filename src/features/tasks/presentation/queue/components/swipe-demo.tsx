@@ -8,10 +8,10 @@ import { appFont } from '@/core/theme/fonts';
 import { white } from '@/core/theme/palette';
 import type { IconComponent } from '@/shared/components/icon-component';
 
+import { TASK_COLORS } from '../../detail/task-looks';
 import { DEMO_LOOP_MS, swipeDemoFrame, type SwipeDemoFrame } from './swipe-demo-frame';
 
-const GREEN = '#22C55E';
-const ACCENT = '#E8530A';
+const { success: GREEN, accent: ACCENT } = TASK_COLORS;
 const SAMPLES = 80;
 
 // The loop drawn from the frame rule at fine steps, so the animation runs without a redraw.

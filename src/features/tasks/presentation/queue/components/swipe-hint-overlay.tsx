@@ -4,13 +4,16 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { HintOverlay, type HintLegendItem } from '@/shared/components/hint-overlay';
 
+import { TASK_COLORS } from '../../detail/task-looks';
 import { SwipeDemo } from './swipe-demo';
 
 export const SWIPE_HINT_KEY = 'tasks_swipe_hint_dismissed_v1';
 
+const { success, accent } = TASK_COLORS;
+
 const LEGEND: readonly HintLegendItem[] = [
-  { color: '#22C55E', icon: CircleCheck, title: 'Swipe right', subtitle: 'Mark complete' },
-  { color: '#E8530A', icon: BookmarkPlus, title: 'Swipe left', subtitle: 'Accept (or release)' },
+  { color: success, icon: CircleCheck, title: 'Swipe right', subtitle: 'Mark complete' },
+  { color: accent, icon: BookmarkPlus, title: 'Swipe left', subtitle: 'Accept (or release)' },
 ];
 
 /** The queue's first-run hint: the two swipes of a task row, shown on a looping sample. */

@@ -5,6 +5,8 @@ import { shortAge } from '@/core/format/relative-time';
 import { now } from '@/core/platform/clock';
 import { appFont } from '@/core/theme/fonts';
 
+import { TASK_COLORS } from '../../detail/task-looks';
+
 const TICK_MS = 30_000;
 
 // One timer for every age on screen, running only while one is shown: each age redraws
@@ -38,7 +40,7 @@ const styles = StyleSheet.create({
   age: {
     ...appFont('plexMono', 400),
     fontSize: 10.5,
-    color: '#71717A',
+    color: TASK_COLORS.muted,
     fontVariant: ['tabular-nums'],
   },
 });

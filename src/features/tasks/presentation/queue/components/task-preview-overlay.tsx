@@ -20,18 +20,10 @@ import { registerOpenSheet } from '@/shared/components/open-sheets';
 import type { OperatorPalette } from '@/shared/components/operator-palette';
 
 import type { Task } from '../../../domain/task';
-import { TaskPriority } from '../../../domain/task-status';
+import { PRIORITY_COLORS, TASK_COLORS } from '../../detail/task-looks';
 
 const ENTRANCE_MS = 160;
-const ACCENT = '#E8530A';
-const GREY = '#71717A';
-
-const PRIORITY_COLORS: Record<TaskPriority, string> = {
-  [TaskPriority.urgent]: '#EF4444',
-  [TaskPriority.high]: '#F97316',
-  [TaskPriority.normal]: '#3B82F6',
-  [TaskPriority.low]: '#A1A1AA',
-};
+const { accent: ACCENT, muted: GREY } = TASK_COLORS;
 
 interface Preview {
   readonly id: number;

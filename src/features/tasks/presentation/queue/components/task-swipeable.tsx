@@ -5,11 +5,12 @@ import type { ReactNode, Ref } from 'react';
 import { I18nManager } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { TASK_COLORS } from '../../detail/task-looks';
 import { SwipePane, type SwipePaneProps } from './swipe-pane';
 import type { SwipeGroup, SwipeRow } from './swipe-group';
 
-export const COMPLETE_GREEN = '#22C55E';
-export const ACCEPT_ORANGE = '#E8530A';
+export const COMPLETE_GREEN = TASK_COLORS.success;
+export const ACCEPT_ORANGE = TASK_COLORS.accent;
 const COMPLETE_SHARE = 0.6;
 const ACCEPT_SHARE = 0.4;
 

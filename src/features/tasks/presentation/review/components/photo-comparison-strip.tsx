@@ -4,7 +4,7 @@ import { appFont } from '@/core/theme/fonts';
 import { neutral } from '@/core/theme/palette';
 
 import { PhotoGrid } from './photo-grid';
-import { SectionCaption, sectionStyles } from './review-section';
+import { ReviewSection } from './review-section';
 
 const SIDE = 110;
 
@@ -17,8 +17,7 @@ export function PhotoComparisonStrip({
   after: readonly string[];
 }) {
   return (
-    <View style={sectionStyles.section}>
-      <SectionCaption text="Photos" />
+    <ReviewSection caption="Photos">
       <View style={styles.row}>
         {before.length > 0 && (
           <PhotoColumn caption="Before" urls={before} testID="review-before-photos" />
@@ -28,7 +27,7 @@ export function PhotoComparisonStrip({
           <PhotoColumn caption="After" urls={after} testID="review-after-photos" />
         )}
       </View>
-    </View>
+    </ReviewSection>
   );
 }
 

@@ -6,7 +6,7 @@ import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
-import { warningOrange } from '../review-colors';
+import { TASK_COLORS } from '../../detail/task-looks';
 
 export interface ReviewActionBarProps {
   /** A verdict is being sent: both buttons wait. */
@@ -35,7 +35,7 @@ export function ReviewActionBar({ busy, onReject, onApprove }: ReviewActionBarPr
         mode="outlined"
         onPress={onReject}
         disabled={busy}
-        textColor={warningOrange}
+        textColor={TASK_COLORS.warning}
         style={[styles.button, !busy && styles.rejectOutline]}
         contentStyle={styles.content}
         labelStyle={styles.label}

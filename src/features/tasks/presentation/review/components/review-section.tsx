@@ -5,7 +5,7 @@ import { appFont } from '@/core/theme/fonts';
 import { neutral } from '@/core/theme/palette';
 
 /** A section caption, upper-cased. */
-export function SectionCaption({ text }: { text: string }) {
+function SectionCaption({ text }: { text: string }) {
   return <Text style={styles.caption}>{text.toUpperCase()}</Text>;
 }
 
@@ -19,12 +19,8 @@ export function ReviewSection({ caption, children }: { caption: string; children
   );
 }
 
-export const sectionStyles = StyleSheet.create({
-  section: { gap: 6, marginBottom: 16 },
-});
-
 const styles = StyleSheet.create({
-  ...sectionStyles,
+  section: { gap: 6, marginBottom: 16 },
   caption: {
     ...appFont('inter', 700),
     fontSize: 11,

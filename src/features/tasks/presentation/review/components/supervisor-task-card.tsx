@@ -8,7 +8,7 @@ import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import type { Task } from '../../../domain/task';
-import { warningOrange } from '../review-colors';
+import { TASK_COLORS } from '../../detail/task-looks';
 import { isOverdue, queueCardDetail } from '../review-model';
 
 export interface SupervisorTaskCardProps {
@@ -37,7 +37,10 @@ export function SupervisorTaskCard({ task, onOpen }: SupervisorTaskCardProps) {
     >
       <View
         testID="supervisor-task-bar"
-        style={[styles.bar, { backgroundColor: overdue ? warningOrange : defaultAccentColor }]}
+        style={[
+          styles.bar,
+          { backgroundColor: overdue ? TASK_COLORS.warning : defaultAccentColor },
+        ]}
       />
       <View style={styles.texts}>
         <Text numberOfLines={2} style={[styles.name, { color: dark ? neutral[50] : neutral[950] }]}>
