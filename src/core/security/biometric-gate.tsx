@@ -58,9 +58,6 @@ function gateDeps(store: AppStore, offerLock: BiometricGateDeps['offerLock']): B
   };
 }
 
-// For the pages that still read it from here; it lives in ./signed-in-pages-shown.
-export { useSignedInPagesShown } from './signed-in-pages-shown';
-
 const notReady: GateState = { ready: false, locked: false, unlocking: false };
 const noChange = () => undefined;
 

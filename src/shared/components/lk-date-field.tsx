@@ -13,7 +13,6 @@ import { PickerActions, PickerFieldTile, useOpeningCount } from './picker-field'
 const CALENDAR_HEIGHT = 440;
 
 // The field's default form of its date, also for pages that write a date as the field does.
-export { dayMonthYear };
 
 export interface LkDateFieldProps {
   label: string;

@@ -1,6 +1,6 @@
 // The booking card's and sheets' own texts of a booking's numbers and dates (fixed English).
 import { groupedWholeNumber } from '@/core/format/money';
-import { dayMonthYear } from '@/shared/components/lk-date-field';
+import { dayMonthYear } from '@/core/format/dates';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 

@@ -13,7 +13,7 @@ import { Portal } from 'react-native-paper';
 import { shortAge } from '@/core/format/relative-time';
 import { moveFocusInto } from '@/core/platform/focus';
 import { now } from '@/core/platform/clock';
-import { useSignedInPagesShown } from '@/core/security/biometric-gate';
+import { useSignedInPagesShown } from '@/core/security/signed-in-pages-shown';
 import { appFont } from '@/core/theme/fonts';
 import { white } from '@/core/theme/palette';
 import { registerOpenSheet } from '@/shared/components/open-sheets';
