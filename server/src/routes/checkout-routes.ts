@@ -2,6 +2,7 @@ import { Router, type Request, type Response } from 'express';
 import type { Server } from 'socket.io';
 
 import { sendError } from '../http/errors';
+import { originOf } from '../http/request-origin';
 import { requireSession } from '../http/session-guard';
 import { emitEvent } from '../realtime/socket-server';
 import {
@@ -38,7 +39,6 @@ function recordWire(record: CheckoutRecordState) {
   return wire;
 }
 
-const originOf = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
 // Booking totals are major units; check-out amounts are minor units.
 const roomChargesOf = (booking: ServerBooking) => Math.round((booking.totalAmount ?? 0) * 100);
 

@@ -2,6 +2,7 @@ import { Router, type Request, type Response } from 'express';
 import type { Server } from 'socket.io';
 
 import { sendError } from '../http/errors';
+import { originOf } from '../http/request-origin';
 import { requireSession, sessionUserId } from '../http/session-guard';
 import { emitEvent } from '../realtime/socket-server';
 import type { FakeState } from '../state/fake-state';
@@ -16,8 +17,6 @@ import { TaskError, taskWire, type Completion } from '../state/task-state';
 import type { SeedTask } from '../state/task-seed';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-const originOf = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
 
 const idParam = (raw: unknown): number => {
   if (typeof raw !== 'string' || !/^\d+$/.test(raw)) {
