@@ -1,6 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import type { Server } from 'socket.io';
 
+import { isInt, isText } from '../http/body-values';
 import { sendError } from '../http/errors';
 import { originOf } from '../http/request-origin';
 import { requireSession } from '../http/session-guard';
@@ -25,8 +26,6 @@ const ROOM_CONDITIONS: Record<string, string> = {
 };
 const PAYMENT_STATUSES = new Set(['settled', 'pending', 'waived']);
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
 const tax = (minor: number) => Math.round(minor * TAX_RATE);
 
 function catalogWire(item: SeedCatalogItem) {
