@@ -91,6 +91,14 @@ export function taskRoutes(state: FakeState, io: Server): Router {
       }
     };
 
+  /** Only the hotel's supervisors review tasks (403 for anyone else). */
+  const requireSupervisor = (req: Request, res: Response) => {
+    const user = state.userById(sessionUserId(res))!;
+    if (!state.tasks.isSupervisor(user, hotel(req))) {
+      throw new TaskError(403, 'forbidden', 'Only supervisors can review tasks');
+    }
+  };
+
   const wire = (req: Request, task: SeedTask) => taskWire(state, task, originOf(req));
 
   /** Answers the changed task and tells the hotel's sockets, as the platform does. */
@@ -124,10 +132,7 @@ export function taskRoutes(state: FakeState, io: Server): Router {
     `${tasks}/supervisor-queue`,
     guard,
     handle((req, res) => {
-      const user = state.userById(sessionUserId(res))!;
-      if (!state.tasks.isSupervisor(user, hotel(req))) {
-        throw new TaskError(403, 'forbidden', 'Only supervisors can review tasks');
-      }
+      requireSupervisor(req, res);
       res.json({ data: state.tasks.supervisorQueue(hotel(req)).map((t) => wire(req, t)) });
     }),
   );
@@ -185,10 +190,7 @@ export function taskRoutes(state: FakeState, io: Server): Router {
     `${tasks}/:taskId/supervisor-review`,
     guard,
     handle((req, res) => {
-      const user = state.userById(sessionUserId(res))!;
-      if (!state.tasks.isSupervisor(user, hotel(req))) {
-        throw new TaskError(403, 'forbidden', 'Only supervisors can review tasks');
-      }
+      requireSupervisor(req, res);
       const action = req.body?.action;
       if (action !== 'approve' && action !== 'reject') {
         throw invalid('action must be "approve" or "reject"');
