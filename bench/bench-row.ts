@@ -32,8 +32,8 @@ export interface BenchFigure {
 /**
  * A row of the benchmark: opens a page of the app (and, where it compares, the bare page) and
  * gives its figures. Add a row by writing one in `rows/` and listing it in `run-bench.ts`; a
- * row that changes the fake server's data resets it (`fake.reset()`) when done. `timeToText`
- * and `median` (page-timing.ts) time a page until a text shows.
+ * row that changes the fake server's data resets it (`fake.reset()`) when done. `timeToText`,
+ * `medianVisibleMs` and `median` (page-timing.ts) time a page until a text shows.
  */
 export interface BenchRow {
   title: string;

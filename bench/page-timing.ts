@@ -100,3 +100,14 @@ export function median(values: readonly number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
+
+/** The median time until the text shows over `runs` openings, after one untimed to warm up. */
+export async function medianVisibleMs(
+  open: () => Promise<FirstScreen>,
+  runs: number,
+): Promise<number> {
+  await open();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push((await open()).visibleMs);
+  return median(times);
+}

@@ -1,7 +1,7 @@
 import { signInThroughStorage } from '../../e2e/support/sign-in';
 import { HOTEL_BAY } from '../../server/src/state/seed';
 import type { BenchFigure, BenchRow } from '../bench-row';
-import { median, timeToText } from '../page-timing';
+import { medianVisibleMs, timeToText } from '../page-timing';
 
 const ROOMS = 300;
 
@@ -19,15 +19,13 @@ export const roomBoardRow: BenchRow = {
           localStorage.setItem('rooms_board_hint_dismissed_v1', 'true'),
         );
       });
-    await open();
-    const times: number[] = [];
-    for (let i = 0; i < runs; i++) times.push((await open()).visibleMs);
+    const visibleMs = await medianVisibleMs(open, runs);
     await fake.reset();
     return [
       {
         label: `time until the first tile shows (median of ${runs})`,
         unit: 'ms',
-        app: median(times),
+        app: visibleMs,
       },
     ] satisfies BenchFigure[];
   },

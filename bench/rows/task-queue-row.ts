@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { signInThroughStorage } from '../../e2e/support/sign-in';
 import { HOTEL_BAY } from '../../server/src/state/seed';
 import type { BenchContext, BenchFigure, BenchRow } from '../bench-row';
-import { freshContext, median, timeToText } from '../page-timing';
+import { freshContext, medianVisibleMs, timeToText } from '../page-timing';
 
 const TASKS = 1_000;
 /** How far the list moves each frame on its way to the end: a quick fling, about 6,000 px/s. */
@@ -55,9 +55,7 @@ export const taskQueueRow: BenchRow = {
     try {
       const open = () =>
         timeToText(browser, `${app.origin}/tasks`, FIRST_ROW_TEXT, (page) => signedIn(page, fake));
-      await open();
-      const times: number[] = [];
-      for (let i = 0; i < runs; i++) times.push((await open()).visibleMs);
+      const visibleMs = await medianVisibleMs(open, runs);
 
       const context = await freshContext(browser);
       try {
@@ -77,7 +75,7 @@ export const taskQueueRow: BenchRow = {
           {
             label: `time until the first rows show (median of ${runs})`,
             unit: 'ms',
-            app: median(times),
+            app: visibleMs,
           },
           {
             label: `blank area scrolling to the end, ${SCROLL_STEP_PX} px a frame (mean)`,

@@ -123,10 +123,7 @@ test.describe('the operator dashboard', () => {
   });
 
   test('a headline linking outside the app shows no button', async ({ page, request, fake }) => {
-    const control = await request.post(`${fake.origin}/__test/dashboard/hero-cta-route`, {
-      data: { route: 'https://phish.example/login' },
-    });
-    expect(control.ok()).toBe(true);
+    await fake.setHeroCtaRoute('https://phish.example/login');
     const { dashboard } = await openDashboard(page, request, fake);
     await expect(page.getByTestId('action-tile-open_tasks')).toBeVisible();
     await expect(page.getByRole('button', { name: dashboard.hero.items[0]!.ctaLabel })).toHaveCount(

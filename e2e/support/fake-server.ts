@@ -59,6 +59,8 @@ export class FakeServerControls {
   seedRooms = (hotelId: number, count: number) => this.post('/rooms/many', { hotelId, count });
   /** Adds `count` generated tasks to the hotel's seeded ones. */
   seedTasks = (hotelId: number, count: number) => this.post('/tasks/seed', { hotelId, count });
+  /** Gives the first headline of every dashboard answer this call-to-action route. */
+  setHeroCtaRoute = (route: string) => this.post('/dashboard/hero-cta-route', { route });
 
   async requests(filter: { method?: string; path?: string } = {}): Promise<LoggedRequest[]> {
     const { requests } = await this.get<{ requests: LoggedRequest[] }>('/requests');

@@ -1,6 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import type { Server } from 'socket.io';
 
+import { isInt, isText } from '../http/body-values';
 import { sendError } from '../http/errors';
 import { requireSession } from '../http/session-guard';
 import { emitEvent } from '../realtime/socket-server';
@@ -13,10 +14,6 @@ const DATE_TEXT = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?)?$/;
 
 // The bookings paths carry no hotel: the "X-Hotel-Id" header names it.
 const hotelOf = (req: Request): number => Number(req.header('x-hotel-id') ?? 0);
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isInt = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value);
 
 /** A local date, or a local date and time without zone, as the app sends them. */
 function isLocalDate(value: unknown): value is string {

@@ -1,7 +1,9 @@
 import { Router, type Request, type Response } from 'express';
 import type { Server } from 'socket.io';
 
+import { isInt, isText } from '../http/body-values';
 import { sendError } from '../http/errors';
+import { originOf } from '../http/request-origin';
 import { requireSession } from '../http/session-guard';
 import { emitEvent } from '../realtime/socket-server';
 import {
@@ -24,8 +26,6 @@ const ROOM_CONDITIONS: Record<string, string> = {
 };
 const PAYMENT_STATUSES = new Set(['settled', 'pending', 'waived']);
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
 const tax = (minor: number) => Math.round(minor * TAX_RATE);
 
 function catalogWire(item: SeedCatalogItem) {
@@ -38,7 +38,6 @@ function recordWire(record: CheckoutRecordState) {
   return wire;
 }
 
-const originOf = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
 // Booking totals are major units; check-out amounts are minor units.
 const roomChargesOf = (booking: ServerBooking) => Math.round((booking.totalAmount ?? 0) * 100);
 

@@ -2,21 +2,8 @@ import { Router } from 'express';
 
 import { sendError } from '../http/errors';
 import { requireSession, sessionUserId } from '../http/session-guard';
-import { dashboardKey, type DashboardAnswer } from '../state/dashboard-seed';
+import { dashboardKey, quietAnswer } from '../state/dashboard-seed';
 import type { FakeState } from '../state/fake-state';
-
-/** A member without a seeded answer: greeted, with nothing waiting. */
-function quietAnswer(firstName: string): DashboardAnswer {
-  return {
-    greeting: { firstName },
-    hero: { items: [] },
-    tiles: [],
-    kpis: null,
-    sparkline: null,
-    role: 'hotel_staff',
-    unreadNotifications: 0,
-  };
-}
 
 export function dashboardRoutes(state: FakeState): Router {
   const router = Router();
@@ -24,6 +11,7 @@ export function dashboardRoutes(state: FakeState): Router {
   router.get('/ha/dashboard/me/hotels/:hotelId', requireSession(state), (req, res) => {
     const userId = sessionUserId(res);
     const hotelId = Number(req.params.hotelId);
+    // A member without a seeded answer is greeted, with nothing waiting.
     const answer =
       state.dashboards.answers.get(dashboardKey(userId, hotelId)) ??
       quietAnswer(state.userById(userId)?.firstName ?? '');

@@ -2,6 +2,7 @@ import { Router, type Request, type Response } from 'express';
 import type { Server } from 'socket.io';
 
 import { sendError } from '../http/errors';
+import { originOf } from '../http/request-origin';
 import { requireSession, sessionUserId } from '../http/session-guard';
 import { emitEvent } from '../realtime/socket-server';
 import type { FakeState } from '../state/fake-state';
@@ -16,8 +17,6 @@ import { TaskError, taskWire, type Completion } from '../state/task-state';
 import type { SeedTask } from '../state/task-seed';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-const originOf = (req: Request) => `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
 
 const idParam = (raw: unknown): number => {
   if (typeof raw !== 'string' || !/^\d+$/.test(raw)) {
@@ -92,6 +91,14 @@ export function taskRoutes(state: FakeState, io: Server): Router {
       }
     };
 
+  /** Only the hotel's supervisors review tasks (403 for anyone else). */
+  const requireSupervisor = (req: Request, res: Response) => {
+    const user = state.userById(sessionUserId(res))!;
+    if (!state.tasks.isSupervisor(user, hotel(req))) {
+      throw new TaskError(403, 'forbidden', 'Only supervisors can review tasks');
+    }
+  };
+
   const wire = (req: Request, task: SeedTask) => taskWire(state, task, originOf(req));
 
   /** Answers the changed task and tells the hotel's sockets, as the platform does. */
@@ -125,10 +132,7 @@ export function taskRoutes(state: FakeState, io: Server): Router {
     `${tasks}/supervisor-queue`,
     guard,
     handle((req, res) => {
-      const user = state.userById(sessionUserId(res))!;
-      if (!state.tasks.isSupervisor(user, hotel(req))) {
-        throw new TaskError(403, 'forbidden', 'Only supervisors can review tasks');
-      }
+      requireSupervisor(req, res);
       res.json({ data: state.tasks.supervisorQueue(hotel(req)).map((t) => wire(req, t)) });
     }),
   );
@@ -186,10 +190,7 @@ export function taskRoutes(state: FakeState, io: Server): Router {
     `${tasks}/:taskId/supervisor-review`,
     guard,
     handle((req, res) => {
-      const user = state.userById(sessionUserId(res))!;
-      if (!state.tasks.isSupervisor(user, hotel(req))) {
-        throw new TaskError(403, 'forbidden', 'Only supervisors can review tasks');
-      }
+      requireSupervisor(req, res);
       const action = req.body?.action;
       if (action !== 'approve' && action !== 'reject') {
         throw invalid('action must be "approve" or "reject"');

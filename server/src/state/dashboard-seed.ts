@@ -132,9 +132,10 @@ function hillsForDemo(): DashboardAnswer {
   };
 }
 
-function bayForRavi(): DashboardAnswer {
+/** A member with nothing waiting: greeted, no headline, no figures. */
+export function quietAnswer(firstName: string): DashboardAnswer {
   return {
-    greeting: { firstName: 'Ravi' },
+    greeting: { firstName },
     hero: { items: [] },
     tiles: [],
     kpis: null,
@@ -149,7 +150,7 @@ export function seedDashboardState(): DashboardState {
     answers: new Map([
       [dashboardKey(12, HOTEL_BAY), bayForDemo()],
       [dashboardKey(12, HOTEL_HILLS), hillsForDemo()],
-      [dashboardKey(21, HOTEL_BAY), bayForRavi()],
+      [dashboardKey(21, HOTEL_BAY), quietAnswer('Ravi')],
     ]),
   };
 }

@@ -1,9 +1,9 @@
+import { monthDayLabel } from '@/core/format/dates';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
 // The dashboard's clock words are English in every language. Monday first.
 const SHORT_WEEKDAYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
 const WEEKDAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 // JavaScript counts the week from Sunday.
 const mondayFirst = (date: Date) => (date.getDay() + 6) % 7;
@@ -27,7 +27,7 @@ export function timeZoneName(date: Date): string {
 
 /** "MON · JAN 5 · 09:05 IST" */
 export function dashboardEyebrow(date: Date): string {
-  const day = `${SHORT_WEEKDAYS[mondayFirst(date)]} · ${MONTHS[date.getMonth()]} ${date.getDate()}`;
+  const day = `${SHORT_WEEKDAYS[mondayFirst(date)]} · ${monthDayLabel(date).toUpperCase()}`;
   const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
   return `${day} · ${time} ${timeZoneName(date).toUpperCase()}`;
 }
