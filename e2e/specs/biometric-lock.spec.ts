@@ -1,12 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { signInThroughPage } from '../support/sign-in-through-page';
 import { expect, test } from '../support/test';
 import { callTestHook, presetTestHook } from '../support/test-hook';
+import { path } from '../support/page-path';
 
 const DEMO_USER_ID = 12;
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('the biometric lock', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,12 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { signInThroughStorage, type StoredSession } from '../support/sign-in';
 import { expect, test } from '../support/test';
+import { path } from '../support/page-path';
 
 const PREVIEW = '/ha/checkout/preview/hotels/7/bookings/11';
 const SUBMIT = '/ha/checkout/hotels/7/bookings/11';
 const record = (bookingId: number) => `/ha/checkout/records/hotels/7/bookings/${bookingId}`;
-const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Checks booking `bookingId` out on the server directly, as another desk would. */
 async function checkedOutElsewhere(

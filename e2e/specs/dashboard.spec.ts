@@ -3,8 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { FakeServerControls } from '../support/fake-server';
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
-
-const path = (page: Page) => new URL(page.url()).pathname;
+import { path } from '../support/page-path';
 
 interface Answers {
   dashboard: {

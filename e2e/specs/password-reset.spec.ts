@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from '../../server/src/state/seed';
 import { expect, test } from '../support/test';
+import { path } from '../support/page-path';
 
-const path = (page: Page) => new URL(page.url()).pathname;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('a password reset by mobile number ends signed in', async ({ page, fake }) => {

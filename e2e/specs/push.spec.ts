@@ -5,9 +5,9 @@ import { signInThroughPage } from '../support/sign-in-through-page';
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
 import { callTestHook, presetTestHook } from '../support/test-hook';
+import { path } from '../support/page-path';
 
 const REGISTER = '/ha/device-tokens/register';
-const path = (page: Page) => new URL(page.url()).pathname;
 const menu = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 
 test.describe('push notifications', () => {

@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import type { FakeServerControls } from '../support/fake-server';
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
 import { callTestHook } from '../support/test-hook';
+import { path } from '../support/page-path';
 
 const COMING_SOON_TEXT =
   "This screen isn't available in the mobile app yet — open it from the web dashboard for now.";
@@ -16,8 +15,6 @@ async function signedInAt(fake: FakeServerControls, hotelId = 7): Promise<void> 
     )
     .toBe(true);
 }
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('routes and the shell', () => {
   test.describe('signed in', () => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
+import { path } from '../support/page-path';
 
 /** The colour behind an element: its nearest ancestor with a background. */
 function backgroundBehind(target: Locator): Promise<string> {
@@ -15,7 +16,6 @@ function backgroundBehind(target: Locator): Promise<string> {
 }
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
-const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('settings', () => {
   test.beforeEach(async ({ page, fake }) => {

@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { DEMO, HOTEL_BAY } from '../../server/src/state/seed';
 import { signInThroughPage } from '../support/sign-in-through-page';
 import { expect, test } from '../support/test';
+import { path } from '../support/page-path';
 
 const DEMO_USER_ID = 12;
 
-const path = (page: Page) => new URL(page.url()).pathname;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('sign-in page', () => {

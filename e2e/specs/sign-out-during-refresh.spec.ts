@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
 import { callTestHook } from '../support/test-hook';
+import { path } from '../support/page-path';
 
 const REFRESH = '/auth/refresh';
 const SESSION_KEYS = ['lk_access_token', 'lk_refresh_token', 'lk_user_json'];
-const path = (page: Page) => new URL(page.url()).pathname;
 const storedSession = (page: Page) =>
   page.evaluate((keys) => keys.map((key) => sessionStorage.getItem(key)), SESSION_KEYS);
 
