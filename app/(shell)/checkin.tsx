@@ -1,5 +1,6 @@
 import { lazyPage } from '@/core/router/lazy-page';
 
-export default lazyPage(() =>
-  import('@/features/bookings/presentation/checkin-screen').then((m) => m.CheckinScreen),
+export default lazyPage(
+  () => import('@/features/bookings/presentation/checkin-screen').then((m) => m.CheckinScreen),
+  { title: (t) => t.checkInTitle, showBack: true },
 );

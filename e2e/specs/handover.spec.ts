@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { path } from '../support/page-path';
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
@@ -64,5 +65,22 @@ test.describe('shift handover', () => {
     await expect(note.getByRole('button', { name: 'Acknowledge' })).toHaveCount(0);
     const acks = await fake.requests({ method: 'POST', path: `${NOTES}/hn-7-2/acknowledge` });
     expect(acks).toHaveLength(1);
+  });
+});
+
+test.describe('shift handover from the drawer', () => {
+  test('has the menu button, whose drawer leads on', async ({ page, fake }) => {
+    await signInThroughStorage(page, fake);
+    await page.goto('/');
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    const drawer = page.getByTestId('lk-drawer');
+    await menu.click();
+    await drawer.getByRole('button', { name: 'Handover' }).click();
+    await expect(page.getByRole('heading', { name: 'Shift Handover' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await menu.click();
+    await drawer.getByRole('button', { name: 'Today' }).click();
+    await expect.poll(() => path(page)).toBe('/');
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../../server/src/state/seed';
+import { path } from '../support/page-path';
 import { signInThroughPage } from '../support/sign-in-through-page';
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
@@ -46,6 +47,12 @@ test.describe('supervisor review', () => {
       await expect(
         page.getByTestId('review-general-photos').getByTestId('review-photo'),
       ).toHaveCount(1);
+    });
+
+    test("the queue's back arrow leads to the task queue", async ({ page }) => {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId('task-101')).toBeVisible();
+      await expect.poll(() => path(page)).toBe('/tasks');
     });
 
     test('approve sends the verdict and returns to the reloaded queue', async ({ page, fake }) => {

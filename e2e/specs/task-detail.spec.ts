@@ -27,6 +27,21 @@ test.describe('task detail', () => {
     expect(accepts).toHaveLength(1);
   });
 
+  test('the name is a bold headline; the assignee and the captions read as written', async ({
+    page,
+  }) => {
+    await page.goto('/tasks/102');
+    const name = page.getByRole('heading', { name: 'Fix leaking tap' });
+    await expect(name).toHaveCSS('font-weight', '700');
+    const info = page.getByTestId('task-info');
+    await expect(info.getByText('Assigned to :')).toBeVisible();
+    await expect(info.getByText('Asha Menon')).toBeVisible();
+    // As the user sees it, case and all.
+    await expect(page.getByText('Description', { exact: true })).toHaveText('Description', {
+      useInnerText: true,
+    });
+  });
+
   test('delay asks for a reason and sends it', async ({ page, fake }) => {
     await page.goto('/tasks/102');
     await page.getByRole('button', { name: 'Delay' }).click();

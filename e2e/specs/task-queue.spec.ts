@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeServerControls } from '../support/fake-server';
+import { path } from '../support/page-path';
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
 const TASKS = '/ha/tasks/hotels/7/tasks';
+const ROW_HEIGHT = 96;
 
 /** The demo hotel's seeded tasks in the queue's order: in progress, delayed, more info, ... */
 const SEEDED_QUEUE = [
@@ -95,6 +97,46 @@ async function queueNames(page: Page): Promise<string[]> {
   return [...seen].sort((a, b) => a[1] - b[1]).map(([name]) => name);
 }
 
+/** Has the server's socket joined the demo hotel's room (so that an emitted event arrives)? */
+async function joinedHotel(fake: FakeServerControls): Promise<void> {
+  await expect.poll(async () => (await fake.socketLog()).some((e) => e.hotelId === 7)).toBe(true);
+}
+
+/** Has the server put a new pending task first in the demo hotel's queue? */
+async function createTask(fake: FakeServerControls, id: number, taskName: string): Promise<void> {
+  const now = new Date().toISOString();
+  await fake.emit(
+    'task_created',
+    {
+      id,
+      hotelId: 7,
+      taskName,
+      status: 'pending',
+      priority: 'high',
+      createdAt: now,
+      updatedAt: now,
+    },
+    7,
+  );
+}
+
+const scrollTop = (page: Page) =>
+  page.getByTestId('task-list').evaluate((list) => Math.round(list.scrollTop));
+
+/** The test id of the row at the top of the list's view, and how far down the page it sits. */
+async function rowAtTop(page: Page): Promise<{ id: string; y: number }> {
+  const list = (await page.getByTestId('task-list').boundingBox())!;
+  const id = await page.evaluate(
+    ([x, y]) =>
+      document
+        .elementFromPoint(x!, y!)
+        ?.closest('[data-testid^="task-row-"]')
+        ?.getAttribute('data-testid') ?? '',
+    [list.x + 20, list.y + 5],
+  );
+  return { id, y: (await page.getByTestId(id).boundingBox())!.y };
+}
+
 test.describe('the task queue', () => {
   test.beforeEach(async ({ page, fake }) => {
     await page.addInitScript(() => localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true'));
@@ -153,25 +195,89 @@ test.describe('the task queue', () => {
     expect(await taskActions(fake)).toEqual(['accept 101', 'complete 101']);
   });
 
-  test('a "task_created" event from the server lists the task at once', async ({ page, fake }) => {
-    await expect.poll(async () => (await fake.socketLog()).some((e) => e.hotelId === 7)).toBe(true);
-    const now = new Date().toISOString();
-    await fake.emit(
-      'task_created',
-      {
-        id: 901,
-        hotelId: 7,
-        taskName: 'Pillow menu delivery',
-        status: 'pending',
-        priority: 'high',
-        roomNumber: '305',
-        createdAt: now,
-        updatedAt: now,
-      },
-      7,
-    );
-    await expect(page.getByTestId('task-901')).toBeVisible();
+  test('a "task_created" event with the queue at its top shows the task first, in view', async ({
+    page,
+    fake,
+  }) => {
+    await joinedHotel(fake);
+    await createTask(fake, 901, 'Pillow menu delivery');
+    const created = page.getByTestId('task-901');
+    await expect(created).toBeInViewport();
+    const list = (await page.getByTestId('task-list').boundingBox())!;
+    expect((await created.boundingBox())!.y).toBeCloseTo(list.y, 0);
+    expect(await scrollTop(page)).toBe(0);
     expect((await queueNames(page))[0]).toBe('Pillow menu delivery');
     expect(await fake.requests({ method: 'GET', path: TASKS })).toHaveLength(1);
+  });
+
+  test('further down, a "task_created" event leaves the rows in view where they were', async ({
+    page,
+    fake,
+  }) => {
+    await joinedHotel(fake);
+    await page.getByTestId('task-list').hover();
+    await page.mouse.wheel(0, 3 * ROW_HEIGHT + 20);
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(3 * ROW_HEIGHT);
+    // The list hears of the scroll once it has come to rest.
+    await page.waitForTimeout(300);
+    const before = await scrollTop(page);
+    const inView = await rowAtTop(page);
+
+    await createTask(fake, 902, 'Spare blanket');
+    await expect.poll(() => scrollTop(page)).toBe(before + ROW_HEIGHT);
+    expect(await rowAtTop(page)).toEqual(inView);
+    await page.getByTestId('task-list').evaluate((list) => list.scrollTo({ top: 0 }));
+    await expect(page.getByTestId('task-902')).toBeInViewport();
+  });
+
+  test("a cancelled task's row offers no Complete or Accept; a tap opens the task", async ({
+    page,
+    fake,
+  }) => {
+    const row = page.getByTestId('task-107');
+    await row.scrollIntoViewIfNeeded();
+    const at = (await row.boundingBox())!.x;
+    for (const direction of ['right', 'left'] as const) {
+      await swipe(page, 107, direction);
+      expect((await row.boundingBox())!.x).toBe(at);
+    }
+    await expect(page.getByTestId('task-complete-107')).toHaveCount(0);
+    await expect(page.getByTestId('task-accept-107')).toHaveCount(0);
+    await expect(page.getByText(/^Closed · /)).toHaveCount(0);
+
+    await row.click();
+    await expect.poll(() => path(page)).toBe('/tasks/107');
+    await expect(page.getByTestId('task-state-panel')).toHaveText('Cancelled');
+    expect(await taskActions(fake)).toEqual([]);
+  });
+});
+
+test.describe('the task queue when it cannot load', () => {
+  test('offline, its error shows under its own app bar, whose menu still opens the drawer', async ({
+    page,
+    fake,
+    context,
+  }) => {
+    await signInThroughStorage(page, fake);
+    await page.goto('/');
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    const drawer = page.getByTestId('lk-drawer');
+    await menu.click();
+    await context.setOffline(true);
+    await drawer.getByRole('button', { name: 'Tasks' }).click();
+
+    await expect(page.getByText('No connection to server')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Tasks' })).toBeVisible();
+    await menu.click();
+    await expect(drawer).toBeVisible();
+    // A tap on the dimmed page beside the drawer.
+    const scrim = page.getByRole('button', { name: 'Close navigation menu' });
+    const { width } = (await scrim.boundingBox())!;
+    await scrim.click({ position: { x: width - 20, y: 300 } });
+    await expect(drawer).toHaveCount(0);
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByTestId('task-101')).toBeVisible();
   });
 });

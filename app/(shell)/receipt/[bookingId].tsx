@@ -1,8 +1,9 @@
 import { lazyPage } from '@/core/router/lazy-page';
 import { PathIdPage } from '@/core/router/path-id-page';
 
-const ReceiptScreen = lazyPage(() =>
-  import('@/features/checkout/presentation/receipt-screen').then((m) => m.ReceiptScreen),
+const ReceiptScreen = lazyPage(
+  () => import('@/features/checkout/presentation/receipt-screen').then((m) => m.ReceiptScreen),
+  { title: (t) => t.receiptTitle, showBack: true },
 );
 
 export default function ReceiptRoute() {

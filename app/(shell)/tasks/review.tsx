@@ -1,7 +1,9 @@
 import { lazyPage } from '@/core/router/lazy-page';
 
-export default lazyPage(() =>
-  import('@/features/tasks/presentation/review/supervisor-queue-screen').then(
-    (m) => m.SupervisorQueueScreen,
-  ),
+export default lazyPage(
+  () =>
+    import('@/features/tasks/presentation/review/supervisor-queue-screen').then(
+      (m) => m.SupervisorQueueScreen,
+    ),
+  { title: () => 'Needs Review', showBack: true },
 );

@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { lazyPage } from './lazy-page';
+import { LazyPageFrameContext, type LazyPageBar } from './lazy-page-frame';
 
 jest.mock('@/core/platform/haptics');
 
@@ -46,5 +48,53 @@ describe('lazyPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Rooms on floor 1')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a lazy page's app bar while its code is not there", () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  function Frame({ bar, children }: { bar: LazyPageBar; children: ReactNode }) {
+    return (
+      <View testID="page-frame">
+        <Text>{`bar: ${bar.title({ tasksTitle: 'Tasks' } as never)}`}</Text>
+        {children}
+      </View>
+    );
+  }
+  const TASKS_BAR: LazyPageBar = { title: (t) => t.tasksTitle, showBack: false };
+
+  test.each<[string, LazyPageBar | undefined, boolean, { loading: boolean; error: boolean }]>([
+    ['a bar, in the signed-in frame', TASKS_BAR, true, { loading: true, error: true }],
+    [
+      'a bar for the error only',
+      { ...TASKS_BAR, whileLoading: false },
+      true,
+      { loading: false, error: true },
+    ],
+    ['a bar, outside the frame', TASKS_BAR, false, { loading: false, error: false }],
+    ['no bar', undefined, true, { loading: false, error: false }],
+  ])('%s: under it %p', async (_case, bar, inFrame, under) => {
+    let fail: (error: Error) => void = () => {};
+    const Page = lazyPage(() => new Promise<typeof RoomsPage>((_, reject) => (fail = reject)), bar);
+    const page = <Page floor={1} />;
+    renderWithProviders(
+      inFrame ? (
+        <LazyPageFrameContext.Provider value={Frame}>{page}</LazyPageFrameContext.Provider>
+      ) : (
+        page
+      ),
+    );
+    const underBar = (text: string | RegExp) =>
+      screen.queryByTestId('page-frame') !== null &&
+      within(screen.getByTestId('page-frame')).queryByText(text) !== null;
+
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText('bar: Tasks') !== null).toBe(under.loading);
+    fail(new Error('Loading module failed.'));
+    expect(await screen.findByText('No connection to server')).toBeOnTheScreen();
+    expect(underBar('No connection to server')).toBe(under.error);
+    expect(screen.queryByText('bar: Tasks') !== null).toBe(under.error);
   });
 });

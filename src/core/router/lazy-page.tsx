@@ -1,8 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LkErrorView } from '@/shared/components/lk-error-view';
 import { LkLoading } from '@/shared/components/lk-loading';
+
+import { LazyPageFrameContext, type LazyPageBar } from './lazy-page-frame';
 
 // The same words a request gets when the server cannot be reached: the code is fetched the same way.
 const LOAD_FAILED_TEXT = 'No connection to server';
@@ -29,7 +31,8 @@ type Loaded<P> =
  *
  * The browser build puts each `import()` in a chunk of its own; a device build keeps one bundle
  * and the import resolves from it. Meanwhile the page shows the loader; when the code cannot be
- * fetched, the error view, whose retry fetches again. Once loaded, it draws at once.
+ * fetched, the error view, whose retry fetches again. Both stand under `bar`, the page's own
+ * app bar, inside the signed-in frame. Once loaded, it draws at once.
  *
  * A module that two such chunks share goes into one common script, fetched before the first of
  * them (`npm run bench` lists it): a heavy library two pages use would hold up every page, so it
@@ -37,6 +40,7 @@ type Loaded<P> =
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  bar?: LazyPageBar,
 ): ComponentType<P> {
   let state: Loaded<P> = { kind: 'idle' };
   const listeners = new Set<() => void>();
@@ -60,6 +64,7 @@ export function lazyPage<P extends object>(
   };
 
   function LazyPage(props: P) {
+    const Frame = useContext(LazyPageFrameContext);
     const [current, setCurrent] = useState(state);
     useEffect(() => {
       const listener = () => setCurrent(state);
@@ -75,8 +80,14 @@ export function lazyPage<P extends object>(
       const Page = current.page;
       return <Page {...props} />;
     }
+    const framed = (view: ReactNode, loading: boolean) =>
+      Frame === null || bar === undefined || (loading && bar.whileLoading === false) ? (
+        view
+      ) : (
+        <Frame bar={bar}>{view}</Frame>
+      );
     if (current.kind === 'error') {
-      return (
+      return framed(
         <View style={styles.centre}>
           <LkErrorView
             message={LOAD_FAILED_TEXT}
@@ -85,10 +96,11 @@ export function lazyPage<P extends object>(
               setCurrent(state);
             }}
           />
-        </View>
+        </View>,
+        false,
       );
     }
-    return <LkLoading size={48} />;
+    return framed(<LkLoading size={48} />, true);
   }
   return LazyPage;
 }

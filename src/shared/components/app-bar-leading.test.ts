@@ -9,11 +9,11 @@ describe('the app bar leading control', () => {
     ['/tasks/', false, false, 'menu'],
     ['/rooms', false, false, 'menu'],
     ['/more', false, false, 'menu'],
+    ['/handover', false, false, 'menu'],
     // ...unless the page asks for a back arrow or brings its own control.
     ['/tasks', true, false, 'back'],
     ['/', true, true, 'given'],
     // Every other page shows only what it asks for, and otherwise nothing.
-    ['/handover', false, false, 'none'],
     ['/tasks/review', false, false, 'none'],
     ['/checkin', false, false, 'none'],
     ['/more/notifications', false, false, 'none'],

@@ -1,9 +1,16 @@
 /**
  * The pages whose own frame carries the navigation drawer: the dashboard, the task queue,
- * the room board and the settings page. Their app bars show the drawer's menu button; every
- * other page, stacked or not, shows only what it asks for.
+ * the room board, the settings page and the shift handover (a drawer destination without a
+ * back arrow, which would otherwise have no way out). Their app bars show the drawer's menu
+ * button; every other page, stacked or not, shows only what it asks for.
  */
-const PAGES_WITH_OWN_DRAWER: ReadonlySet<string> = new Set(['/', '/tasks', '/rooms', '/more']);
+const PAGES_WITH_OWN_DRAWER: ReadonlySet<string> = new Set([
+  '/',
+  '/tasks',
+  '/rooms',
+  '/more',
+  '/handover',
+]);
 
 /** Whether the page at `path` (without its query) has a drawer of its own. */
 export function pageHasOwnDrawer(path: string): boolean {

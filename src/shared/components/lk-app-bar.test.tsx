@@ -87,7 +87,8 @@ describe('LkAppBar back arrow', () => {
 describe('LkAppBar leading control', () => {
   test.each([
     ['/rooms', true],
-    ['/handover', false],
+    ['/handover', true],
+    ['/checkin', false],
     ['/tasks/12', false],
   ])('in the frame with the drawer, on %s the menu button shows: %p', (url, shown) => {
     const openDrawer = jest.fn();

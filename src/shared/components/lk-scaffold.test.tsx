@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { JsonObject } from '@/core/json/json-reader';
 import { PendingPage } from '@/core/router/coming-soon-screen';
+import { lazyPage } from '@/core/router/lazy-page';
 import { PageStack } from '@/core/router/page-stack';
 import { SignedInPagesShownContext } from '@/core/security/signed-in-pages-shown';
 import type { BroadcastStream } from '@/core/realtime/broadcast-stream';
@@ -40,6 +41,20 @@ describe('LkScaffold', () => {
     const app = await renderAppRoutes('/tasks/12');
     expect(pressBack()).toBe(true);
     expect(app.getPathname()).toBe('/tasks');
+  });
+
+  test("a page whose code cannot be fetched shows the error under the page's own app bar", async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const unreachable = lazyPage(() => Promise.reject(new Error('Loading module failed.')), {
+      title: (t) => t.tasksTitle,
+      showBack: false,
+    });
+    await renderAppRoutes('/tasks', { routes: { '(shell)/tasks/index': unreachable } });
+    expect(screen.getByText('No connection to server')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Tasks' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByRole('button', { name: 'Close navigation menu' })).toBeOnTheScreen();
+    jest.restoreAllMocks();
   });
 
   test('the menu button opens the drawer; back or a tap beside it closes it', async () => {

@@ -7,6 +7,7 @@ import {
   hotelRoomSyncProvider,
   messageNewStreamProvider,
 } from '@/core/realtime/realtime-providers';
+import { LazyPageFrameContext } from '@/core/router/lazy-page-frame';
 import { goTo } from '@/core/router/navigation';
 import { HOME_PATH } from '@/core/router/redirect';
 import { useSystemBack } from '@/core/router/use-system-back';
@@ -15,6 +16,7 @@ import { useSignedInPagesShown } from '@/core/security/signed-in-pages-shown';
 import { DrawerContext, type DrawerControls } from './drawer-context';
 import { DrawerOverlay } from './drawer-overlay';
 import { inboundMessageText } from './inbound-message';
+import { LazyPageFrame } from './lazy-page-frame';
 import { LkDrawer } from './lk-drawer';
 import { LkSnackBar } from './lk-snack-bar';
 
@@ -24,9 +26,9 @@ export interface LkScaffoldProps {
 }
 
 /**
- * The frame of every signed-in page: carries the drawer, keeps the socket in the current
- * hotel's room, shows each inbound guest message, and turns the system back action on any
- * page but "/" into a jump to "/".
+ * The frame of every signed-in page: carries the drawer (and the app bar of a page whose code
+ * is still on its way), keeps the socket in the current hotel's room, shows each inbound guest
+ * message, and turns the system back action on any page but "/" into a jump to "/".
  */
 export function LkScaffold({ children }: LkScaffoldProps) {
   useAtomValue(hotelRoomSyncProvider);
@@ -60,12 +62,14 @@ export function LkScaffold({ children }: LkScaffoldProps) {
 
   return (
     <DrawerContext.Provider value={drawer}>
-      <View style={styles.frame}>
-        {children}
-        <DrawerOverlay open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-          <LkDrawer onClose={() => setDrawerOpen(false)} />
-        </DrawerOverlay>
-      </View>
+      <LazyPageFrameContext.Provider value={LazyPageFrame}>
+        <View style={styles.frame}>
+          {children}
+          <DrawerOverlay open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+            <LkDrawer onClose={() => setDrawerOpen(false)} />
+          </DrawerOverlay>
+        </View>
+      </LazyPageFrameContext.Provider>
     </DrawerContext.Provider>
   );
 }

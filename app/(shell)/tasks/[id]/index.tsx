@@ -1,8 +1,12 @@
 import { lazyPage } from '@/core/router/lazy-page';
 import { PathIdPage } from '@/core/router/path-id-page';
 
-const TaskDetailScreen = lazyPage(() =>
-  import('@/features/tasks/presentation/detail/task-detail-screen').then((m) => m.TaskDetailScreen),
+const TaskDetailScreen = lazyPage(
+  () =>
+    import('@/features/tasks/presentation/detail/task-detail-screen').then(
+      (m) => m.TaskDetailScreen,
+    ),
+  { title: (t) => t.tasksTitle, showBack: true },
 );
 
 export default function TaskDetailRoute() {

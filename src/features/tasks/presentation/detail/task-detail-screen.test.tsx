@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
@@ -43,11 +44,26 @@ describe('the task in full', () => {
     expect(info.getByText('Room:')).toBeOnTheScreen();
     expect(info.getByText('204')).toBeOnTheScreen();
     expect(info.getByText('Housekeeping')).toBeOnTheScreen();
-    expect(info.queryByText('Assigned to:')).toBeNull();
+    expect(info.queryByText('Assigned to :')).toBeNull();
     expect(screen.getByText('Guest asked for two bath towels and a bath mat.')).toBeOnTheScreen();
     expect(screen.queryByText('Attachments')).toBeNull();
     expect(button('Pick Up')).toBeOnTheScreen();
     expect(backend.requests().map((r) => r.path)).toEqual([`${TASKS}/101`]);
+  });
+
+  test('the assignee, the name and the captions read as the page draws them', async () => {
+    await open(102);
+    const info = within(screen.getByTestId('task-info'));
+    // The label is the message with an empty name, then its colon.
+    expect(info.getByText('Assigned to :')).toBeOnTheScreen();
+    expect(info.getByText('Asha Menon')).toBeOnTheScreen();
+    const name = screen.getByRole('header', { name: 'Fix leaking tap' });
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({
+      fontSize: 24,
+      fontWeight: 'bold',
+    });
+    const caption = StyleSheet.flatten(screen.getByText('Description').props.style);
+    expect(caption.textTransform ?? 'none').toBe('none');
   });
 
   test.each([

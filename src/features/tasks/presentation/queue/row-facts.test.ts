@@ -1,6 +1,7 @@
 import { taskOf } from '@/test-utils/task-fixture';
 
-import { rowFacts } from './row-facts';
+import { TaskStatus } from '../../domain/task-status';
+import { rowFacts, rowPanes } from './row-facts';
 
 const ME = 12;
 
@@ -29,5 +30,26 @@ describe('what a row shows and offers', () => {
       mine: false,
       needsAccept: true,
     });
+  });
+});
+
+describe('the panes a row offers', () => {
+  test.each<[TaskStatus, boolean]>([
+    [TaskStatus.pending, true],
+    [TaskStatus.picked, true],
+    [TaskStatus.inProgress, true],
+    [TaskStatus.delayed, true],
+    [TaskStatus.moreInfoNeeded, true],
+    [TaskStatus.pendingSupervisorReview, true],
+    [TaskStatus.completedPendingGuestAck, true],
+    [TaskStatus.reopenedByGuest, true],
+    // Nothing is left to take or finish.
+    [TaskStatus.completed, false],
+    [TaskStatus.cancelled, false],
+    [TaskStatus.closedConfirmedByGuest, false],
+    [TaskStatus.closedNoResponse, false],
+  ])('a %s task: complete and accept %p', (status, offered) => {
+    expect(rowPanes(status)).toEqual({ complete: offered, accept: offered });
+    expect(rowFacts(taskOf({ status }), ME).panes).toEqual(rowPanes(status));
   });
 });

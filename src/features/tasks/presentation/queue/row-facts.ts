@@ -1,5 +1,5 @@
 import type { Task } from '../../domain/task';
-import { TaskPriority, TaskStatus } from '../../domain/task-status';
+import { isOpenTaskStatus, TaskPriority, TaskStatus } from '../../domain/task-status';
 import { PRIORITY_COLORS, TASK_COLORS } from '../detail/task-looks';
 
 const { accent, success, warning, info, muted, yellow } = TASK_COLORS;
@@ -26,6 +26,23 @@ export const PRIORITY_MARKS: Partial<Record<TaskPriority, { word: string; color:
   [TaskPriority.high]: { word: 'HIGH', color: PRIORITY_COLORS[TaskPriority.high] },
 };
 
+/** The swipe panes (and their buttons and accessibility actions) a row offers. */
+export interface RowPanes {
+  readonly complete: boolean;
+  readonly accept: boolean;
+}
+
+const WORK_PANES: RowPanes = { complete: true, accept: true };
+const NO_PANES: RowPanes = { complete: false, accept: false };
+
+/**
+ * The panes of a task in this status. A completed, cancelled or closed task has no work left
+ * to take or finish: the server would refuse both, after the undo notice had claimed success.
+ */
+export function rowPanes(status: TaskStatus): RowPanes {
+  return isOpenTaskStatus(status) ? WORK_PANES : NO_PANES;
+}
+
 /** What a queue row shows and offers for a task, seen by the given user. */
 export interface RowFacts {
   /** Assigned to this user. */
@@ -36,6 +53,7 @@ export interface RowFacts {
   readonly needsForm: boolean;
   /** Completing it from the queue accepts it first: it is not this user's. */
   readonly needsAccept: boolean;
+  readonly panes: RowPanes;
 }
 
 export function rowFacts(task: Task, userId: number): RowFacts {
@@ -49,5 +67,6 @@ export function rowFacts(task: Task, userId: number): RowFacts {
       task.requiresConfirmationNumber ||
       task.taskTypeKey === 'room_service',
     needsAccept: task.assignedToId !== userId,
+    panes: rowPanes(task.status),
   };
 }

@@ -261,6 +261,28 @@ describe('row actions', () => {
     expect(app.getPathname()).toBe('/tasks/101');
   });
 
+  test.each([
+    [106, 'completed'],
+    [107, 'cancelled'],
+  ])('task %i, %s, offers neither pane nor action, and a tap still opens it', async (id) => {
+    const app = await openQueue();
+    await screen.findByTestId(`task-${id}`);
+    // The panes are kept from screen readers (the row's actions stand for them).
+    const pane = (testId: string) => screen.queryByTestId(testId, { includeHiddenElements: true });
+    expect(pane('task-complete-101')).toBeTruthy();
+    expect(pane(`task-complete-${id}`)).toBeNull();
+    expect(pane(`task-accept-${id}`)).toBeNull();
+    const actions = row(id).props.accessibilityActions as { name: string }[];
+    expect(actions.map((a) => a.name)).toEqual(['activate', 'longpress']);
+    rowAction(id, 'complete');
+    rowAction(id, 'accept');
+    expect(screen.queryByText(/^Closed · /)).toBeNull();
+    await settle();
+    expect(backend.requests().filter((r) => r.method === 'POST')).toEqual([]);
+    fireEvent.press(row(id));
+    expect(app.getPathname()).toBe(`/tasks/${id}`);
+  });
+
   test('a tap opens the task', async () => {
     const app = await openQueue();
     fireEvent.press(await screen.findByTestId('task-103'));

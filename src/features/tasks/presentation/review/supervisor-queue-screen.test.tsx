@@ -57,6 +57,17 @@ describe('the queue', () => {
     expect(backend.requests(QUEUE)).toHaveLength(1);
   });
 
+  test('its back arrow leads to the task queue', async () => {
+    const app = await renderAppRoutes('/tasks/review', {
+      store: await backend.signedInStore(),
+      routes,
+      realTimers: true,
+    });
+    await screen.findByTestId('supervisor-task-108');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/tasks'));
+  });
+
   test('with nothing waiting shows the empty state', async () => {
     backend.fault({ status: 200, path: QUEUE, body: { data: [] } });
     await openQueue();

@@ -37,7 +37,8 @@ function QueuePage({ body, hidden = false }: { body: ReactNode; hidden?: boolean
       <LkAppBar
         title="Needs Review"
         subtitle="Tasks awaiting your supervisor approval"
-        showBack={false}
+        // Pushed over the task queue, it needs a way back there.
+        showBack
         useMonogramTitle={false}
       />
       {body}

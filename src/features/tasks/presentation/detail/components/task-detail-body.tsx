@@ -65,12 +65,7 @@ export function TaskDetailBody({ task, error }: { task: Task; error: string | nu
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 16 },
   section: { gap: 8 },
-  caption: {
-    ...appFont('inter', 600),
-    fontSize: 11,
-    letterSpacing: 1.2,
-    textTransform: 'uppercase',
-  },
+  caption: { ...appFont('inter', 600), fontSize: 12 },
   description: { borderRadius: 10, padding: 12 },
   descriptionText: { ...appFont('inter', 400), fontSize: 14, lineHeight: 20 },
   strip: {

@@ -39,7 +39,7 @@ export function TaskHeroSection({ task }: { task: Task }) {
       </View>
       <Text
         accessibilityRole="header"
-        style={[theme.text.headlineSmall, { color: palette.textPrimary }]}
+        style={[theme.text.headlineSmall, styles.name, { color: palette.textPrimary }]}
       >
         {task.taskName}
       </Text>
@@ -55,6 +55,8 @@ export function TaskHeroSection({ task }: { task: Task }) {
 
 const styles = StyleSheet.create({
   hero: { gap: 10 },
+  // The headline face has a single weight, so the platform draws its bold.
+  name: { fontWeight: 'bold' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   chip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6 },
   chipText: { ...appFont('inter', 600), fontSize: 11 },

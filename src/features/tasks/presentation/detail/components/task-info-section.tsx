@@ -48,7 +48,7 @@ export function TaskInfoSection({ task }: { task: Task }) {
       )}
       <InfoRow icon={Calendar} label="Created" value={monthDayTimeLabel(task.createdAt)} />
       {task.assignedToName !== null && (
-        <InfoRow icon={User} label={texts.tasksAssignedTo('').trim()} value={task.assignedToName} />
+        <InfoRow icon={User} label={texts.tasksAssignedTo('')} value={task.assignedToName} />
       )}
     </View>
   );

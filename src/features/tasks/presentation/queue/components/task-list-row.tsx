@@ -19,7 +19,7 @@ import type { Task } from '../../../domain/task';
 import { currentUserIdProvider } from '../../state';
 import { rowFacts } from '../row-facts';
 import { isKeyboardFocus, pageXOf, rowSummary } from './row-a11y';
-import { RowActions, ROW_ACTIONS_WIDTH } from './row-actions';
+import { RowActions, ROW_ACTIONS_WIDTH, type RowAction } from './row-actions';
 import { RowBody } from './row-body';
 import { useSwipeGroup, type SwipeRow } from './swipe-group';
 import { TaskPreviewOverlay } from './task-preview-overlay';
@@ -40,8 +40,9 @@ export interface TaskListRowProps {
 
 /**
  * One task of the queue: a tap opens it, a long press previews it, a swipe towards the end
- * reveals Complete and one towards the start Accept (Release on the user's own task). Both
- * actions are also the row's accessibility actions and, where there is room, buttons.
+ * reveals Complete and one towards the start Accept (Release on the user's own task), while the
+ * task is open. Both actions are also the row's accessibility actions and, where there is
+ * room, buttons.
  */
 export const TaskListRow = memo(function TaskListRow({
   task,
@@ -63,6 +64,7 @@ export const TaskListRow = memo(function TaskListRow({
   const pressedAtX = useRef(0);
   const row = useMemo<SwipeRow>(() => ({ close: () => swipeable.current?.close() }), []);
   const facts = rowFacts(task, userId);
+  const { panes } = facts;
   const accept = acceptLook(facts.mine);
 
   // The list hands this row another task when it scrolls: it starts closed.
@@ -97,16 +99,26 @@ export const TaskListRow = memo(function TaskListRow({
     action();
   };
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    const actions: Record<string, () => void> = {
+    const actions: Record<string, (() => void) | false> = {
       activate: open,
       longpress: preview,
-      complete: runComplete,
-      accept: runAccept,
+      complete: panes.complete && runComplete,
+      accept: panes.accept && runAccept,
     };
-    actions[nativeEvent.actionName]?.();
+    const action = actions[nativeEvent.actionName];
+    if (action) action();
   };
+  const rowActions: RowAction[] = [
+    ...(panes.complete
+      ? [{ label: 'Complete', icon: CircleCheck, color: COMPLETE_GREEN, onPress: runComplete }]
+      : []),
+    ...(panes.accept
+      ? [{ label: accept.label, icon: accept.icon, color: ACCEPT_ORANGE, onPress: runAccept }]
+      : []),
+  ];
   // On a narrow screen of the browser the buttons come forward while focus is in the row.
-  const buttons = wide ? 'shown' : Platform.OS === 'web' ? 'onFocus' : 'none';
+  const buttons =
+    rowActions.length === 0 ? 'none' : wide ? 'shown' : Platform.OS === 'web' ? 'onFocus' : 'none';
 
   return (
     <View
@@ -123,6 +135,7 @@ export const TaskListRow = memo(function TaskListRow({
         swipeableRef={swipeable}
         taskId={task.id}
         mine={facts.mine}
+        panes={panes}
         rtl={rtl}
         rowWidth={rowWidth}
         group={group}
@@ -138,8 +151,8 @@ export const TaskListRow = memo(function TaskListRow({
           accessibilityActions={[
             { name: 'activate' },
             { name: 'longpress', label: 'Preview' },
-            { name: 'complete', label: 'Complete' },
-            { name: 'accept', label: accept.label },
+            ...(panes.complete ? [{ name: 'complete', label: 'Complete' }] : []),
+            ...(panes.accept ? [{ name: 'accept', label: accept.label }] : []),
           ]}
           onAccessibilityAction={onAccessibilityAction}
           onPressIn={(event) => {
@@ -163,10 +176,7 @@ export const TaskListRow = memo(function TaskListRow({
         </Pressable>
         {buttons !== 'none' && (
           <RowActions
-            actions={[
-              { label: 'Complete', icon: CircleCheck, color: COMPLETE_GREEN, onPress: runComplete },
-              { label: accept.label, icon: accept.icon, color: ACCEPT_ORANGE, onPress: runAccept },
-            ]}
+            actions={rowActions}
             taskName={task.taskName}
             palette={palette}
             shown={buttons === 'shown' || focusInside}

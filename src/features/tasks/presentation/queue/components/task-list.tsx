@@ -1,15 +1,26 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import {
+  RefreshControl,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { defaultAccentColor } from '@/core/theme/palette';
 
 import type { Task } from '../../../domain/task';
+import { keptListOffset } from '../kept-list-offset';
 import type { RowHandlers } from '../use-row-actions';
-import { SwipeGroupArea } from './swipe-group';
+import { ROW_HEIGHT } from './row-body';
+import { SwipeGroupArea, type SwipeGroup } from './swipe-group';
 import { TaskListRow } from './task-list-row';
 
 const keyOf = (task: Task) => `task-${task.id}`;
+
+// The list's own keeping of the first visible row would hide a task put first at the top;
+// the rows keep their place further down by `keptListOffset` instead.
+const NO_KEPT_POSITION = { disabled: true } as const;
 
 /** The queue's rows, built as they scroll into view, as one swipe group, with pull to refresh. */
 export function TaskList({
@@ -25,12 +36,29 @@ export function TaskList({
     ({ item }: { item: Task }) => <TaskListRow task={item} {...handlers} />,
     [handlers],
   );
+  const list = useRef<FlashListRef<Task>>(null);
+  const offset = useRef(0);
+  const shownKeys = useRef<readonly string[]>([]);
+  useLayoutEffect(() => {
+    const keys = tasks.map(keyOf);
+    const kept = keptListOffset(shownKeys.current, keys, offset.current, ROW_HEIGHT);
+    shownKeys.current = keys;
+    if (kept === null) return;
+    offset.current = kept;
+    list.current?.scrollToOffset({ offset: kept, animated: false });
+  }, [tasks]);
+  const onScroll = (group: SwipeGroup) => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    group.closeOpen();
+  };
   return (
     <SwipeGroupArea style={styles.fill}>
       {(group) => (
         <FlashList
+          ref={list}
           testID="task-list"
           data={tasks}
+          maintainVisibleContentPosition={NO_KEPT_POSITION}
           keyExtractor={keyOf}
           renderItem={renderItem}
           refreshControl={
@@ -42,7 +70,7 @@ export function TaskList({
             />
           }
           onScrollBeginDrag={() => group.closeOpen()}
-          onScroll={() => group.closeOpen()}
+          onScroll={onScroll(group)}
           scrollEventThrottle={100}
           style={styles.fill}
         />

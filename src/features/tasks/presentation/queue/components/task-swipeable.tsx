@@ -2,10 +2,11 @@ import BookmarkPlus from 'lucide-react-native/icons/bookmark-plus';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Undo2 from 'lucide-react-native/icons/undo-2';
 import type { ReactNode, Ref } from 'react';
-import { I18nManager } from 'react-native';
+import { I18nManager, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { TASK_COLORS } from '../../detail/task-looks';
+import type { RowPanes } from '../row-facts';
 import { SwipePane, type SwipePaneProps } from './swipe-pane';
 import type { SwipeGroup, SwipeRow } from './swipe-group';
 
@@ -23,6 +24,8 @@ export interface TaskSwipeableProps {
   swipeableRef: Ref<Swipeable>;
   taskId: number;
   mine: boolean;
+  /** The panes the row offers; without any it does not swipe at all. */
+  panes: RowPanes;
   /** The UI's direction: the complete pane is on the start side. */
   rtl: boolean;
   rowWidth: number;
@@ -38,12 +41,14 @@ export interface TaskSwipeableProps {
 
 /**
  * A queue row's swipe panes: dragging towards the end side reveals Complete (0.6 of the row),
- * towards the start side Accept (0.4). A swipe never dismisses the row.
+ * towards the start side Accept (0.4), each where the row offers it. A swipe never dismisses
+ * the row.
  */
 export function TaskSwipeable({
   swipeableRef,
   taskId,
   mine,
+  panes,
   rtl,
   rowWidth,
   group,
@@ -54,6 +59,9 @@ export function TaskSwipeable({
   children,
 }: TaskSwipeableProps) {
   const accept = acceptLook(mine);
+  if (!panes.complete && !panes.accept) {
+    return <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>{children}</View>;
+  }
   const pane = (props: Omit<SwipePaneProps, 'rowWidth' | 'translation' | 'edge'>, start: boolean) =>
     function renderPane(_progress: unknown, translation: SwipePaneProps['translation']) {
       const left = start !== rtl;
@@ -66,28 +74,32 @@ export function TaskSwipeable({
         />
       );
     };
-  const completePane = pane(
-    {
-      testID: `task-complete-${taskId}`,
-      share: COMPLETE_SHARE,
-      color: COMPLETE_GREEN,
-      icon: CircleCheck,
-      label: 'Complete',
-      onPress: onComplete,
-    },
-    true,
-  );
-  const acceptPane = pane(
-    {
-      testID: `task-accept-${taskId}`,
-      share: ACCEPT_SHARE,
-      color: ACCEPT_ORANGE,
-      icon: accept.icon,
-      label: accept.label,
-      onPress: onAccept,
-    },
-    false,
-  );
+  const completePane = panes.complete
+    ? pane(
+        {
+          testID: `task-complete-${taskId}`,
+          share: COMPLETE_SHARE,
+          color: COMPLETE_GREEN,
+          icon: CircleCheck,
+          label: 'Complete',
+          onPress: onComplete,
+        },
+        true,
+      )
+    : undefined;
+  const acceptPane = panes.accept
+    ? pane(
+        {
+          testID: `task-accept-${taskId}`,
+          share: ACCEPT_SHARE,
+          color: ACCEPT_ORANGE,
+          icon: accept.icon,
+          label: accept.label,
+          onPress: onAccept,
+        },
+        false,
+      )
+    : undefined;
   return (
     <Swipeable
       ref={swipeableRef}
