@@ -39,6 +39,11 @@ export interface Fault {
   /** Substring of the path the fault applies to; every path when absent. */
   path?: string;
   body?: unknown;
+  /**
+   * Sends the status, the headers and the first bytes of the body, then nothing more: an answer
+   * that stalls after it has begun (the connection stays open until the client gives up).
+   */
+  stall?: boolean;
 }
 
 export interface Delay {
