@@ -29,6 +29,14 @@ export function recordAndInject(state: FakeState) {
       res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
       return;
     }
+    if (fault?.lose === true) {
+      res.end = (() => {
+        req.socket.destroy();
+        return res;
+      }) as typeof res.end;
+      next();
+      return;
+    }
     if (fault) {
       res.status(fault.status).json(fault.body ?? { error: { code: 'injected' } });
       return;

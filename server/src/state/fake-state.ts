@@ -44,6 +44,11 @@ export interface Fault {
    * that stalls after it has begun (the connection stays open until the client gives up).
    */
   stall?: boolean;
+  /**
+   * The call is carried out (the status is ignored), then the connection drops before the
+   * answer goes out: the server has done the work, the client never hears of it.
+   */
+  lose?: boolean;
 }
 
 export interface Delay {

@@ -6,6 +6,7 @@ import { reportedUser } from '@/core/platform/error-reporting';
 import { secureStorage } from '@/core/platform/secure-storage';
 import type { SecureStorage } from '@/core/platform/secure-storage-types';
 import { friendlyErrorMessage } from '@/core/network/error-message';
+import { HttpFailure } from '@/core/network/http-failure';
 import { SocketService } from '@/core/realtime/socket-service';
 import {
   ACCESS_TOKEN_KEY,
@@ -437,6 +438,38 @@ describe('profile save', () => {
       firstName: 'Ash',
       lastName: 'Menon',
       phone: DEMO.phone,
+    });
+  });
+
+  // The save sets values, so sending it again is safe whatever became of the first one.
+  test.each<[string, () => void]>([
+    ['a 503', () => backend.fault({ status: 503, path: '/auth/users/me' })],
+    ['a 409', () => backend.fault({ status: 409, path: '/auth/users/me' })],
+    ['a time-out', () => backend.delay({ ms: 1_500, path: '/auth/users/me', count: 1 })],
+    [
+      'an answer that stalls',
+      () => backend.fault({ status: 200, path: '/auth/users/me', stall: true }),
+    ],
+    [
+      'the answer lost after the server saved',
+      () => backend.fault({ status: 200, path: '/auth/users/me', lose: true }),
+    ],
+  ])('failing with %s changes nothing here; saving again ends saved', async (_name, arrange) => {
+    const { notifier, states } = await signedInSession({ bodyTimeoutMs: 500 });
+    const before = await stored();
+    arrange();
+
+    await expect(notifier.updateProfile('Asha', 'Nair', DEMO.phone)).rejects.toBeInstanceOf(
+      HttpFailure,
+    );
+    expect(states).toEqual([]);
+    expect(await stored()).toEqual(before);
+
+    await notifier.updateProfile('Asha', 'Nair', DEMO.phone);
+    expect(currentUserOf(notifier.state)?.fullName).toBe('Asha Nair');
+    expect(backend.server.state.userById(12)).toMatchObject({
+      firstName: 'Asha',
+      lastName: 'Nair',
     });
   });
 
