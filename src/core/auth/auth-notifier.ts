@@ -9,7 +9,7 @@ import {
   type AuthRepository,
   type SessionCheck,
 } from '@/features/auth/data/auth-repository';
-import type { AuthResult } from '@/features/auth/data/auth-tokens';
+import type { AuthResult, AuthTokens } from '@/features/auth/data/auth-tokens';
 
 import { AuthError, parseAuthFailure } from './auth-error';
 import type { AuthUser } from './models/auth-user';
@@ -247,7 +247,7 @@ export class AuthNotifier {
    */
   private async refreshForClient(): Promise<string | null> {
     const stillCurrent = this.sessionCheck();
-    let tokens;
+    let tokens: AuthTokens | null;
     try {
       tokens = await this.repository.refreshToken({ stillCurrent });
     } catch (failure) {
@@ -272,7 +272,7 @@ export class AuthNotifier {
   // At start-up an unreachable server ends signed out, but the stored session stays for the
   // next start.
   private async refreshForRestore(stillCurrent: SessionCheck): Promise<string | null> {
-    let tokens;
+    let tokens: AuthTokens | null;
     try {
       tokens = await this.repository.refreshToken({ stillCurrent });
     } catch (failure) {
