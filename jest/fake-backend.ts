@@ -19,13 +19,19 @@ import { serverUser } from '../server/src/state/user-wire';
 
 export interface FakeBackend {
   readonly server: FakeServer;
-  /** Answers the next `count` (default 1) matching calls with `status` (and `body`). */
+  /**
+   * Answers the next `count` (default 1) matching calls with `status` (and `body`); with
+   * `stall`, only the start of the answer is sent and the rest never comes; with `lose`, the
+   * call is carried out and the connection drops before its answer.
+   */
   fault(rule: {
     status: number;
     path?: string;
     method?: string;
     count?: number;
     body?: unknown;
+    stall?: boolean;
+    lose?: boolean;
   }): void;
   /** Holds matching calls for `ms` before they are answered. */
   delay(rule: { ms: number; path?: string; method?: string; count?: number }): void;

@@ -11,27 +11,27 @@ const REGISTER = '/ha/device-tokens/register';
 const menu = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 
 test.describe('push notifications', () => {
-  test('the device is registered once at start and once after the sign-in; a tapped push opens its task', async ({
+  test('the device is registered once, at the sign-in; a tapped push opens its task', async ({
     page,
     fake,
   }) => {
     await signInThroughPage(page);
     await expect(menu(page)).toBeVisible();
-    await expect.poll(async () => (await fake.requests({ path: REGISTER })).length).toBe(2);
-    const [atStart, afterSignIn] = await fake.requests({ path: REGISTER });
-    expect(atStart).toMatchObject({ method: 'PUT', authorization: null, status: 401 });
-    expect(afterSignIn).toMatchObject({
-      method: 'PUT',
-      authorization: expect.stringMatching(/^Bearer /),
-      body: { token: 'e2e-web-device-token', platform: 'android' },
-      status: 200,
-    });
+    await expect.poll(async () => (await fake.requests({ path: REGISTER })).length).toBe(1);
+    expect(await fake.requests({ path: REGISTER })).toMatchObject([
+      {
+        method: 'PUT',
+        authorization: expect.stringMatching(/^Bearer /),
+        body: { token: 'e2e-web-device-token', platform: 'android' },
+        status: 200,
+      },
+    ]);
 
     await callTestHook(page, 'tapPush', { data: { taskId: '12/complete' } });
     await callTestHook(page, 'tapPush', { data: { taskId: 42 } });
     await expect.poll(() => path(page)).toBe('/tasks/42');
     await expect(page.getByRole('heading', { name: 'Task not found' })).toBeVisible();
-    expect((await fake.requests({ path: REGISTER })).length).toBe(2);
+    expect((await fake.requests({ path: REGISTER })).length).toBe(1);
   });
 
   test('a push in the foreground becomes a notification whose tap opens the task', async ({
@@ -41,6 +41,11 @@ test.describe('push notifications', () => {
     await signInThroughStorage(page, fake);
     await page.goto('/');
     await expect(menu(page)).toBeVisible();
+    // Registered once the session is restored, with its token.
+    await expect
+      .poll(async () => (await fake.requests({ path: REGISTER })).map((r) => r.status))
+      .toEqual([200]);
+    expect((await fake.requests({ path: '/auth/refresh' })).length).toBe(1);
 
     await callTestHook(page, 'receivePush', { data: { taskId: 7 } });
     await expect
@@ -64,9 +69,12 @@ test.describe('push notifications', () => {
     await expect(page.getByRole('heading', { name: 'Task not found' })).toBeVisible();
   });
 
-  test('a tap before signing in opens the task after the sign-in', async ({ page }) => {
+  test('signed out, a push is not shown and a tap opens nothing, also after the sign-in', async ({
+    page,
+  }) => {
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+    await callTestHook(page, 'receivePush', { data: { taskId: 7 } });
     await callTestHook(page, 'tapPush', { data: { taskId: '42' } });
     expect(path(page)).toBe('/login');
 
@@ -74,6 +82,9 @@ test.describe('push notifications', () => {
     await page.getByPlaceholder('Email address').fill(DEMO.email);
     await page.getByPlaceholder('Password').fill(DEMO.password);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await expect.poll(() => path(page)).toBe('/tasks/42');
+    await expect.poll(() => path(page)).toBe('/');
+    await expect(menu(page)).toBeVisible();
+    expect(await callTestHook(page, 'shownNotifications')).toEqual([]);
+    expect(path(page)).toBe('/');
   });
 });

@@ -43,12 +43,15 @@ export class FakeServerControls {
   clearRequests = async () => {
     await this.request.delete(`${this.origin}/__test/requests`);
   };
+  /** With `stall` the answer stops after its first bytes; with `lose` it is carried out, then dropped. */
   fault = (rule: {
     status: number;
     count?: number;
     method?: string;
     path?: string;
     body?: unknown;
+    stall?: boolean;
+    lose?: boolean;
   }) => this.post('/faults', rule);
   delay = (rule: { ms: number; count?: number; method?: string; path?: string }) =>
     this.post('/delays', rule);

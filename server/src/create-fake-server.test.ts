@@ -330,6 +330,31 @@ describe('test controls', () => {
     expect(statuses).toEqual([503, 503, 200]);
   });
 
+  test('a stalled answer sends its start only; a lost one is carried out, then dropped', async () => {
+    const fault = (rule: object) =>
+      fetch(`${server.origin}/__test/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(rule),
+      });
+    await fault({ status: 200, stall: true, path: '/auth/countries' });
+    const stalled = await fetch(`${server.apiBaseUrl}/auth/countries`);
+    expect(stalled.status).toBe(200);
+    const reader = stalled.body!.getReader();
+    expect((await reader.read()).value?.length).toBeGreaterThan(0);
+    await reader.cancel();
+
+    const { accessToken } = await signIn();
+    await fault({ status: 200, lose: true, path: '/auth/users/me' });
+    await expect(
+      call('PATCH', '/auth/users/me', {
+        body: { firstName: 'Lost' },
+        headers: bearer(accessToken),
+      }),
+    ).rejects.toThrow();
+    expect(server.state.userById(12)?.firstName).toBe('Lost');
+  });
+
   test('are absent outside test mode', async () => {
     const plain = await startFakeServer();
     try {

@@ -23,6 +23,20 @@ export function recordAndInject(state: FakeState) {
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
 
     const fault = state.takeFault(req.method, req.path);
+    if (fault?.stall === true) {
+      const text = JSON.stringify(fault.body ?? { data: null });
+      res.status(fault.status).type('application/json');
+      res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+      return;
+    }
+    if (fault?.lose === true) {
+      res.end = (() => {
+        req.socket.destroy();
+        return res;
+      }) as typeof res.end;
+      next();
+      return;
+    }
     if (fault) {
       res.status(fault.status).json(fault.body ?? { error: { code: 'injected' } });
       return;

@@ -27,14 +27,23 @@ export function testControls(state: FakeState, io: Server): Router {
     res.json({ ok: true });
   });
 
-  // Next `count` matching answers get `status` (and `body`, if given).
+  // Next `count` matching answers get `status` (and `body`, if given); with `stall` they stop
+  // after their first bytes; with `lose` the call is carried out and its answer dropped.
   router.post('/faults', (req, res) => {
-    const { status, count, method, path, body } = req.body ?? {};
+    const { status, count, method, path, body, stall, lose } = req.body ?? {};
     if (typeof status !== 'number' || status < 100 || status > 599) {
       sendError(res, 400, 'invalid_request', 'status must be an HTTP status code');
       return;
     }
-    state.faults.push({ status, remaining: positiveInt(count, 1), method, path, body });
+    state.faults.push({
+      status,
+      remaining: positiveInt(count, 1),
+      method,
+      path,
+      body,
+      stall: stall === true,
+      lose: lose === true,
+    });
     res.json({ ok: true });
   });
 

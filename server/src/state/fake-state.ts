@@ -39,6 +39,16 @@ export interface Fault {
   /** Substring of the path the fault applies to; every path when absent. */
   path?: string;
   body?: unknown;
+  /**
+   * Sends the status, the headers and the first bytes of the body, then nothing more: an answer
+   * that stalls after it has begun (the connection stays open until the client gives up).
+   */
+  stall?: boolean;
+  /**
+   * The call is carried out (the status is ignored), then the connection drops before the
+   * answer goes out: the server has done the work, the client never hears of it.
+   */
+  lose?: boolean;
 }
 
 export interface Delay {

@@ -4,6 +4,9 @@
 import { ApiClient } from '@/core/network/api-client';
 import { reportedUser } from '@/core/platform/error-reporting';
 import { secureStorage } from '@/core/platform/secure-storage';
+import type { SecureStorage } from '@/core/platform/secure-storage-types';
+import { friendlyErrorMessage } from '@/core/network/error-message';
+import { HttpFailure } from '@/core/network/http-failure';
 import { SocketService } from '@/core/realtime/socket-service';
 import {
   ACCESS_TOKEN_KEY,
@@ -52,6 +55,7 @@ afterEach(() => {
 interface SessionOptions {
   baseUrl?: string;
   bodyTimeoutMs?: number;
+  storage?: SecureStorage;
 }
 
 /** A session over the fake server; its restore starts at once. */
@@ -61,7 +65,8 @@ function startSession(options: SessionOptions = {}): Session {
     bodyTimeoutMs: options.bodyTimeoutMs,
   });
   const socket = new SocketService();
-  const notifier = new AuthNotifier(api, new AuthRepository(api, secureStorage), socket, {
+  const repository = new AuthRepository(api, options.storage ?? secureStorage);
+  const notifier = new AuthNotifier(api, repository, socket, {
     socketUrl: backend.server.origin,
   });
   const states: AuthState[] = [];
@@ -436,6 +441,38 @@ describe('profile save', () => {
     });
   });
 
+  // The save sets values, so sending it again is safe whatever became of the first one.
+  test.each<[string, () => void]>([
+    ['a 503', () => backend.fault({ status: 503, path: '/auth/users/me' })],
+    ['a 409', () => backend.fault({ status: 409, path: '/auth/users/me' })],
+    ['a time-out', () => backend.delay({ ms: 1_500, path: '/auth/users/me', count: 1 })],
+    [
+      'an answer that stalls',
+      () => backend.fault({ status: 200, path: '/auth/users/me', stall: true }),
+    ],
+    [
+      'the answer lost after the server saved',
+      () => backend.fault({ status: 200, path: '/auth/users/me', lose: true }),
+    ],
+  ])('failing with %s changes nothing here; saving again ends saved', async (_name, arrange) => {
+    const { notifier, states } = await signedInSession({ bodyTimeoutMs: 500 });
+    const before = await stored();
+    arrange();
+
+    await expect(notifier.updateProfile('Asha', 'Nair', DEMO.phone)).rejects.toBeInstanceOf(
+      HttpFailure,
+    );
+    expect(states).toEqual([]);
+    expect(await stored()).toEqual(before);
+
+    await notifier.updateProfile('Asha', 'Nair', DEMO.phone);
+    expect(currentUserOf(notifier.state)?.fullName).toBe('Asha Nair');
+    expect(backend.server.state.userById(12)).toMatchObject({
+      firstName: 'Asha',
+      lastName: 'Nair',
+    });
+  });
+
   test('a bare user answer is an invalid response and changes nothing', async () => {
     const { notifier, states } = await signedInSession();
     backend.fault({ status: 200, path: '/auth/users/me', body: { id: 12, firstName: 'X' } });
@@ -565,17 +602,231 @@ describe('signing out while something runs', () => {
   });
 });
 
-describe('a server that never answers', () => {
-  test('a request waiting on a stalled refresh fails within the bound, signed out', async () => {
-    const { api, notifier } = await signedInSession({ bodyTimeoutMs: 300 });
+describe('a token refresh mid-session', () => {
+  const answering = (status: number) => () => backend.fault({ status, path: '/auth/refresh' });
+  // The server could not take the refresh: one bad moment must not cost the session (or the
+  // work stored with it); the request fails with why, and the next one refreshes again.
+  test.each<[string, () => void, string]>([
+    ['a 503', answering(503), 'Server hiccup — please retry'],
+    ['a 500', answering(500), 'Server hiccup — please retry'],
+    ['a 429', answering(429), 'Too many attempts — wait a moment'],
+    ['a 408', answering(408), 'Something went wrong'],
+    [
+      'a time-out',
+      () => backend.delay({ ms: 1_500, path: '/auth/refresh', count: 1 }),
+      'Network timed out — please retry',
+    ],
+  ])('failing with %s keeps the session', async (_name, arrange, text) => {
+    const { api, socket, notifier, states } = await signedInSession({ bodyTimeoutMs: 500 });
+    const before = await stored();
     backend.server.state.tokens.expireAccessTokens();
-    backend.delay({ ms: 10_000, path: '/auth/refresh' });
-    const started = Date.now();
+    arrange();
+
+    const failure = await registerDevice(api).catch((error: unknown) => error);
+
+    expect(friendlyErrorMessage(failure)).toBe(text);
+    expect(states).toEqual([]);
+    expect(currentUserOf(notifier.state)?.id).toBe(12);
+    expect(await stored()).toEqual(before);
+    expect(api.defaultHeader('X-Hotel-Id')).toBe('7');
+    expect(socket.isConnected).toBe(true);
+
+    await expect(registerDevice(api)).resolves.toMatchObject({ status: 200 });
+    expect(backend.requests('/auth/refresh')).toHaveLength(2);
+    expect((await stored()).access).not.toBe(before.access);
+    expect(api.defaultHeader('Authorization')).toBe(`Bearer ${(await stored()).access}`);
+  });
+
+  test.each<[string, () => void]>([
+    ['401', () => backend.server.state.tokens.revokeRefreshTokens()],
+    ['403', answering(403)],
+  ])('refused with a %s signs out and deletes the stored session', async (_name, arrange) => {
+    const { api, socket, notifier, states } = await signedInSession();
+    backend.server.state.tokens.expireAccessTokens();
+    arrange();
 
     await expect(registerDevice(api)).rejects.toMatchObject({ status: 401 });
 
-    expect(Date.now() - started).toBeLessThan(3_000);
+    expect(kinds(states)).toEqual(['signed out']);
     expect(notifier.state).toEqual({ kind: 'data', value: null });
-    expect(api.refreshInFlight).toBeNull();
+    expect(await stored()).toEqual({ access: null, refresh: null, user: null });
+    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(socket.isConnected).toBe(false);
+  });
+});
+
+describe('a wrong password or code', () => {
+  // A refresh token is on the device (an offline start kept it): a failed sign-in must neither
+  // spend it nor sign anyone in or out on the way.
+  test.each<[string, (n: AuthNotifier) => Promise<void>]>([
+    ['a wrong one-time code', (n) => n.verifyOTP(DEMO.phone, '91', '9999')],
+    ['a wrong password', (n) => n.login(DEMO.email, 'wrong')],
+  ])('%s is the sign-in failure alone: no refresh', async (_name, signIn) => {
+    await storeSession();
+    backend.fault({ status: 503, path: '/auth/refresh' });
+    const { notifier, states } = startSession();
+    await notifier.restoring;
+    const kept = await stored();
+    backend.server.state.requests = [];
+    states.length = 0;
+
+    await signIn(notifier);
+
+    expect(kinds(states)).toEqual(['loading', 'error']);
+    const state = notifier.state;
+    expect(state.kind === 'error' && state.error.code).toBe(AuthErrorCode.invalidCredentials);
+    expect(backend.requests('/auth/refresh')).toEqual([]);
+    expect(await stored()).toEqual(kept);
+  });
+});
+
+/**
+ * Secure storage whose calls take effect at once, in order, as the device's do, but whose
+ * answer can be held back: a test signs out while the session's code waits on that call.
+ */
+class HeldStorage implements SecureStorage {
+  private hold: {
+    call: 'getItem' | 'setItem';
+    key: string;
+    reached: () => void;
+    released: Promise<void>;
+  } | null = null;
+
+  /** Holds the answer of the next `call` on `key`; resolves once that call is made. */
+  holdNext(call: 'getItem' | 'setItem', key: string) {
+    let reached!: () => void;
+    let release!: () => void;
+    const wasReached = new Promise<void>((resolve) => (reached = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.hold = { call, key, reached, released };
+    return { reached: wasReached, release };
+  }
+
+  async getItem(key: string) {
+    const value = await secureStorage.getItem(key);
+    await this.held('getItem', key);
+    return value;
+  }
+
+  async setItem(key: string, value: string) {
+    await secureStorage.setItem(key, value);
+    await this.held('setItem', key);
+  }
+
+  deleteItem(key: string) {
+    return secureStorage.deleteItem(key);
+  }
+
+  private async held(call: 'getItem' | 'setItem', key: string) {
+    const hold = this.hold;
+    if (hold === null || hold.call !== call || hold.key !== key) return;
+    this.hold = null;
+    hold.reached();
+    await hold.released;
+  }
+}
+
+describe('a sign-out at each wait of the refresh', () => {
+  type Wait =
+    | ['getItem' | 'setItem', string]
+    // The refresh call itself, held by the server.
+    | ['call'];
+  const refreshWaits: [string, Wait][] = [
+    ['reading the refresh token', ['getItem', REFRESH_TOKEN_KEY]],
+    ['the refresh call', ['call']],
+    ['storing the new access token', ['setItem', ACCESS_TOKEN_KEY]],
+    ['storing the new refresh token', ['setItem', REFRESH_TOKEN_KEY]],
+  ];
+
+  /**
+   * Makes the session's code wait at `wait`; resolves, once it does, to the function that lets
+   * it go on.
+   */
+  function holdAt(storage: HeldStorage, wait: Wait): Promise<() => void> {
+    if (wait[0] === 'call') {
+      backend.delay({ ms: 300, path: '/auth/refresh', count: 1 });
+      return eventually(() => backend.requests('/auth/refresh').length === 1).then(() => () => {});
+    }
+    const hold = storage.holdNext(wait[0], wait[1]);
+    return hold.reached.then(() => hold.release);
+  }
+
+  /** Signs out while the session's code is held, then lets it go on and waits for the end. */
+  async function signOutWhileHeld(
+    session: Session,
+    held: Promise<() => void>,
+    running: Promise<unknown>,
+  ): Promise<number> {
+    const release = await held;
+    const refreshCalls = backend.requests('/auth/refresh').length;
+    await session.notifier.logout();
+    release();
+    await running;
+    await eventually(() => backend.requests('/auth/refresh').every((r) => r.status !== undefined));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return refreshCalls;
+  }
+
+  async function expectNothingLeft(session: Session, refreshCalls: number, connects: number) {
+    const { api, socket, notifier } = session;
+    expect(notifier.state).toEqual({ kind: 'data', value: null });
+    expect(await stored()).toEqual({ access: null, refresh: null, user: null });
+    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(socket.isConnected).toBe(false);
+    expect(socketLog('connect')).toHaveLength(connects);
+    // No refresh went out after the sign-out, and none of its tokens was used.
+    expect(backend.requests('/auth/refresh')).toHaveLength(refreshCalls);
+    expect(backend.requests('/ha/device-tokens/register').filter((r) => r.status !== 401)).toEqual(
+      [],
+    );
+    const next = startSession();
+    await next.notifier.restoring;
+    expect(kinds(next.states)).toEqual(['signed out']);
+  }
+
+  test.each(refreshWaits)('of a refresh mid-session: %s', async (_name, wait) => {
+    const storage = new HeldStorage();
+    const session = await signedInSession({ storage });
+    const connects = socketLog('connect').length;
+    backend.server.state.tokens.expireAccessTokens();
+    const held = holdAt(storage, wait);
+    // Waits on the refresh, then ends with its own 401 instead of being repeated.
+    const running = expect(registerDevice(session.api)).rejects.toMatchObject({ status: 401 });
+
+    const refreshCalls = await signOutWhileHeld(session, held, running);
+
+    await expectNothingLeft(session, refreshCalls, connects);
+  });
+
+  test.each<[string, Wait]>([
+    ['reading the access token', ['getItem', ACCESS_TOKEN_KEY]],
+    ...refreshWaits,
+    ['reading the stored user', ['getItem', USER_JSON_KEY]],
+  ])('of the restore: %s', async (_name, wait) => {
+    await storeSession();
+    const storage = new HeldStorage();
+    const held = holdAt(storage, wait);
+    const session = startSession({ storage });
+
+    const refreshCalls = await signOutWhileHeld(session, held, session.notifier.restoring);
+
+    await expectNothingLeft(session, refreshCalls, 0);
+  });
+});
+
+describe('user changes that overlap', () => {
+  test('a hotel switch made while a profile save runs stays, and so does the save', async () => {
+    const { notifier, states } = await signedInSession();
+    backend.delay({ ms: 300, path: '/auth/users/me', count: 1 });
+
+    const saving = notifier.updateProfile('Asha', 'Nair', DEMO.phone);
+    await eventually(() => backend.requests('/auth/users/me').length === 1);
+    await expect(notifier.switchHotel(9)).resolves.toBe(true);
+    await saving;
+
+    expect(kinds(states)).toEqual(['user 9', 'user 9']);
+    const user = currentUserOf(notifier.state)!;
+    expect([user.hotelId, user.fullName]).toEqual([9, 'Asha Nair']);
+    expect((await stored()).user).toBe(user.toJsonString());
   });
 });

@@ -4,8 +4,12 @@ import { asJsonObject, isJsonObject, optString } from '@/core/json/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
 import { clearReportedUser, setReportedUser } from '@/core/platform/error-reporting';
 import type { SocketService } from '@/core/realtime/socket-service';
-import type { AuthRepository, SessionCheck } from '@/features/auth/data/auth-repository';
-import type { AuthResult } from '@/features/auth/data/auth-tokens';
+import {
+  serverUnreachable,
+  type AuthRepository,
+  type SessionCheck,
+} from '@/features/auth/data/auth-repository';
+import type { AuthResult, AuthTokens } from '@/features/auth/data/auth-tokens';
 
 import { AuthError, parseAuthFailure } from './auth-error';
 import type { AuthUser } from './models/auth-user';
@@ -38,6 +42,8 @@ export class AuthNotifier {
   // got, so nothing that ends late brings a session back.
   private generation = 0;
   private readonly listeners = new Set<AuthStateListener>();
+  /** The user changes stored and published so far, in order (see `changeUser`). */
+  private userChanges: Promise<unknown> = Promise.resolve();
   private readonly socketUrl: string;
   /** Ends when the start-up restore has ended (it never fails). */
   readonly restoring: Promise<void>;
@@ -92,10 +98,12 @@ export class AuthNotifier {
     return this.adopt(result, this.beginSession());
   }
 
-  /** Saves the profile's names and phone and publishes the updated user. */
+  /**
+   * Saves the profile's names and phone and publishes the updated user. The answer is laid
+   * over the user as it is when it comes, so a hotel switch made meanwhile stays.
+   */
   async updateProfile(firstName: string, lastName: string, phone: string): Promise<void> {
-    const user = this.currentUser;
-    if (user === null) throw new Error('Not authenticated');
+    if (this.currentUser === null) throw new Error('Not authenticated');
     const stillCurrent = this.sessionCheck();
     const answer = await this.apiClient.patch('/auth/users/me', { firstName, lastName, phone });
     if (!stillCurrent()) throw new Error('Not authenticated');
@@ -109,15 +117,14 @@ export class AuthNotifier {
       changed = data?.user ?? body.user;
     }
     if (!isJsonObject(changed)) throw new Error('Invalid response');
-    const updated = user.copyWith({
+    const saved = {
       firstName: optString(changed, 'firstName'),
       lastName: optString(changed, 'lastName'),
       phone: optString(changed, 'phone'),
       avatarUrl: optString(changed, 'avatarUrl'),
-    });
-    await this.repository.persistUser(updated, stillCurrent);
-    if (!stillCurrent()) throw new Error('Not authenticated');
-    this.publish(asyncData(updated));
+    };
+    const published = await this.changeUser(stillCurrent, (user) => user.copyWith(saved));
+    if (!published) throw new Error('Not authenticated');
   }
 
   /** Makes `hotelId` the current hotel; true when it is (now) the current one. */
@@ -128,11 +135,11 @@ export class AuthNotifier {
     if (!user.hotels.some((hotel) => hotel.hotelId === hotelId)) return false;
     const stillCurrent = this.sessionCheck();
     this.apiClient.setHotelId(hotelId);
-    const switched = user.copyWith({ hotelId });
-    await this.repository.persistUser(switched, stillCurrent);
     // Signed out meanwhile: the switch must not bring the user back.
-    if (!stillCurrent()) return false;
-    this.publish(asyncData(switched));
+    const published = await this.changeUser(stillCurrent, (current) =>
+      current.copyWith({ hotelId }),
+    );
+    if (!published) return false;
     void this.socketService.joinHotel(hotelId);
     return true;
   }
@@ -149,6 +156,28 @@ export class AuthNotifier {
     if (!stillCurrent()) return;
     this.clearCrashReportUser();
     this.publish(asyncData(null));
+  }
+
+  /**
+   * Stores and publishes `change` of the signed-in user, one change at a time, each made to the
+   * user as the one before left it: a profile save and a hotel switch that overlap both stay.
+   * False when the session ended first (nothing is stored then).
+   */
+  private changeUser(
+    stillCurrent: SessionCheck,
+    change: (user: AuthUser) => AuthUser,
+  ): Promise<boolean> {
+    const turn = this.userChanges.then(async () => {
+      const user = this.currentUser;
+      if (user === null || !stillCurrent()) return false;
+      const changed = change(user);
+      await this.repository.persistUser(changed, stillCurrent);
+      if (!stillCurrent()) return false;
+      this.publish(asyncData(changed));
+      return true;
+    });
+    this.userChanges = turn.catch(() => undefined);
+    return turn;
   }
 
   private async signIn(call: (stillCurrent: SessionCheck) => Promise<AuthResult>): Promise<void> {
@@ -211,26 +240,45 @@ export class AuthNotifier {
     }
   }
 
-  /** The client's refresh hook: a new access token, or null after signing out. */
+  /**
+   * The client's refresh hook: a new access token, or null after signing out. A server that
+   * could not take the refresh costs nothing: the session stays and the failure goes to the
+   * requests that waited, so that one bad moment mid-shift does not sign anyone out.
+   */
   private async refreshForClient(): Promise<string | null> {
     const stillCurrent = this.sessionCheck();
-    const tokens = await this.repository.refreshToken({ stillCurrent });
+    let tokens: AuthTokens | null;
+    try {
+      tokens = await this.repository.refreshToken({ stillCurrent });
+    } catch (failure) {
+      if (!stillCurrent()) return null;
+      throw failure;
+    }
     // The session ended meanwhile: its waiting requests end with their own 401.
     if (!stillCurrent()) return null;
     if (tokens === null) {
-      this.signedOut();
+      // Refused: the session is over, and so is whatever still runs for it. A refresh wanted
+      // while nobody is signed in (a sign-in running, a stray call) changes nothing.
+      if (this.currentUser !== null) {
+        this.beginSession();
+        this.signedOut();
+      }
       return null;
     }
     this.useAccessToken(tokens.accessToken);
     return tokens.accessToken;
   }
 
-  // At start-up an unreachable server must not cost the stored session.
+  // At start-up an unreachable server ends signed out, but the stored session stays for the
+  // next start.
   private async refreshForRestore(stillCurrent: SessionCheck): Promise<string | null> {
-    const tokens = await this.repository.refreshToken({
-      keepSessionWhenUnreachable: true,
-      stillCurrent,
-    });
+    let tokens: AuthTokens | null;
+    try {
+      tokens = await this.repository.refreshToken({ stillCurrent });
+    } catch (failure) {
+      if (serverUnreachable(failure)) return null;
+      throw failure;
+    }
     if (tokens === null || !stillCurrent()) return null;
     this.useAccessToken(tokens.accessToken);
     return tokens.accessToken;

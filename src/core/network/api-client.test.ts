@@ -109,19 +109,47 @@ describe('401 refresh and retry', () => {
     ]);
   });
 
-  test.each([
-    ['/auth/login', 0, { email: 'demo@larkspan.test', password: 'wrong' }],
-    ['/auth/refresh', 0, { refreshToken: 'rt_unknown' }],
-    ['/auth/otp/verify', 1, { phone: '9876543210', phoneCode: '91', otp: '9999' }],
-  ])('a 401 from %s starts %i refreshes', async (path, refreshes, body) => {
+  // A wrong password or code is the sign-in's own failure, never a dead token; only a call
+  // that needs the session refreshes it.
+  const wrongCode = { phone: DEMO.phone, phoneCode: '91', otp: '9999' };
+  test.each<[string, 'POST' | 'PATCH', number, unknown, boolean]>([
+    ['/auth/login', 'POST', 0, { email: DEMO.email, password: 'wrong' }, false],
+    ['/auth/refresh', 'POST', 0, { refreshToken: 'rt_unknown' }, false],
+    ['/auth/otp/verify', 'POST', 0, wrongCode, false],
+    ['/auth/otp/send', 'POST', 0, { phone: DEMO.phone, phoneCode: '91' }, true],
+    ['/auth/forgot-password', 'POST', 0, { email: DEMO.email }, true],
+    ['/auth/reset-password', 'POST', 0, { email: DEMO.email, code: '9999' }, true],
+    ['/auth/users/me', 'PATCH', 1, { firstName: 'Asha' }, false],
+  ])('a 401 from %s (%s) starts %i refreshes', async (path, method, refreshes, body, inject) => {
+    if (inject) backend.fault({ status: 401, path });
     const api = client();
     api.tokenRefresher = jest.fn(async () => null);
 
-    const failure = await failureOf(api.post(path, body));
+    const call = method === 'POST' ? api.post(path, body) : api.patch(path, body);
+    const failure = await failureOf(call);
 
     expect(failure.status).toBe(401);
     expect(failure.request.path).toBe(path);
     expect(api.tokenRefresher).toHaveBeenCalledTimes(refreshes);
+    expect(backend.requests('/auth/refresh')).toHaveLength(path === '/auth/refresh' ? 1 : 0);
+  });
+
+  test('a refresh the server could not take reaches the caller in place of its 401', async () => {
+    const api = client();
+    api.setAuthToken('at_expired');
+    api.tokenRefresher = jest.fn(async () => {
+      await api.post('/auth/refresh', { refreshToken: 'rt_1' });
+      return 'at_never';
+    });
+    backend.fault({ status: 503, path: '/auth/refresh' });
+
+    const failure = await failureOf(registerDevice(api));
+
+    expect([failure.status, failure.request.path]).toEqual([503, '/auth/refresh']);
+    expect(api.refreshInFlight).toBeNull();
+    // Nothing was given up: the next call that needs it refreshes again.
+    await failureOf(registerDevice(api));
+    expect(api.tokenRefresher).toHaveBeenCalledTimes(2);
   });
 
   test.each<[string, TokenRefresher]>([
@@ -212,6 +240,18 @@ describe('answers and failures', () => {
     expect(failure.kind).toBe(kind);
     expect(String(failure)).toContain('timeout');
     expect(Date.now() - started).toBeLessThan(3_000);
+  });
+
+  test.each<[string, (api: ApiClient) => Promise<unknown>]>([
+    ['GET', (api) => api.get('/auth/countries')],
+    ['PATCH', (api) => api.patch('/auth/users/me', { firstName: 'Asha' })],
+  ])('a %s whose answer stalls after its first bytes ends with a time-out', async (_m, call) => {
+    backend.fault({ status: 200, stall: true, body: { data: [{ id: 1 }] } });
+
+    const failure = await failureOf(call(client({ connectTimeoutMs: 2_000, bodyTimeoutMs: 300 })));
+
+    expect(failure.kind).toBe('receiveTimeout');
+    expect(String(failure)).toBe('HttpFailure: receive timeout');
   });
 
   test('an answer that does not start within the connect time-out is a connection time-out', async () => {

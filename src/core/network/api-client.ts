@@ -8,42 +8,54 @@ import {
 
 import { appConfig } from '@/core/config';
 
-import { withConnectTimeout } from './connect-timeout';
-import { toHttpFailure, type HttpAnswer } from './http-failure';
+import { HttpFailure, toHttpFailure, type HttpAnswer } from './http-failure';
+import { withTimeouts } from './request-timeouts';
 
-/** Gives a new access token, or null when the session cannot be refreshed. */
+/**
+ * Gives a new access token, or null when the session cannot be refreshed (it has ended). Fails
+ * with the refresh call's `HttpFailure` when the server could not take it: the session stays,
+ * and the request that needed the token fails with that failure.
+ */
 export type TokenRefresher = () => Promise<string | null>;
 
 export interface ApiClientOptions {
   /** The API base URL, its path ending in "/v1"; the build setting by default. */
   baseUrl?: string;
   connectTimeoutMs?: number;
-  /** The longest a request with a body may take, its answer included. */
+  /** The longest any request may take once sent, its whole answer included. */
   bodyTimeoutMs?: number;
 }
 
 export interface RequestOptions {
-  /** In place of the client's bound for requests with a body (e.g. `UPLOAD_TIMEOUT_MS`). */
+  /** In place of the client's bound on the whole request (e.g. `UPLOAD_TIMEOUT_MS`). */
   timeoutMs?: number;
 }
 
 export const CONNECT_TIMEOUT_MS = 10_000;
-// Once a body has gone out the connect watch is over; without a bound of its own a server that
-// never answers would keep the caller (and every request waiting on a refresh) for ever.
+// Once the first byte has gone out or come back the connect watch is over; without a bound of
+// its own a server that stalls mid-answer would keep the caller (and every request waiting on
+// a refresh) for ever.
 export const BODY_TIMEOUT_MS = 30_000;
 /** For photo uploads, whose bodies take a while on a hotel's Wi-Fi. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
-// 401s on these paths are the caller's answer: a wrong password, or a refresh that cannot
-// refresh itself.
-const NO_REFRESH_PATHS = ['/auth/refresh', '/auth/login'];
+// 401s on these paths are the caller's answer, not a dead token: a wrong password or code, or
+// a refresh that cannot refresh itself.
+const NO_REFRESH_PATHS = [
+  '/auth/refresh',
+  '/auth/login',
+  '/auth/otp/send',
+  '/auth/otp/verify',
+  '/auth/forgot-password',
+  '/auth/reset-password',
+];
 
 /**
  * The one gateway to the platform's REST API. Carries the session's default headers and, on a
  * 401, refreshes the token once for every request failing meanwhile and repeats each of them
  * once. Every call either gives the answer of a 2xx status or fails with an `HttpFailure`, and
- * none waits for ever: nothing back within the connect time-out fails, and a request with a body
- * fails once it has taken `BODY_TIMEOUT_MS` in all.
+ * none waits for ever: nothing back within the connect time-out fails, and any request fails
+ * once it has taken `BODY_TIMEOUT_MS` in all (its answer's body included).
  */
 export class ApiClient {
   readonly transport: AxiosInstance;
@@ -61,7 +73,7 @@ export class ApiClient {
       responseType: 'json',
     });
     const adapter = getAdapter(this.transport.defaults.adapter);
-    this.transport.defaults.adapter = withConnectTimeout(
+    this.transport.defaults.adapter = withTimeouts(
       adapter,
       options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
     );
@@ -72,7 +84,12 @@ export class ApiClient {
     path: string,
     queryParameters?: Record<string, unknown>,
   ): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'GET', url: path, params: queryParameters });
+    return this.send<T>({
+      method: 'GET',
+      url: path,
+      params: queryParameters,
+      timeout: this.bodyTimeoutMs,
+    });
   }
 
   post<T = unknown>(
@@ -180,8 +197,11 @@ export class ApiClient {
     let token: string | null;
     try {
       token = await this.refreshAccessToken();
-    } catch {
-      // A refresh that broke ends like one that gave nothing: with the request's own 401.
+    } catch (refreshFailure) {
+      // The server could not take the refresh (down, busy, too slow): the session stays, and
+      // the caller hears why, not that it was signed out. The next 401 tries again.
+      if (refreshFailure instanceof HttpFailure) throw refreshFailure;
+      // Anything else that broke ends like a refresh that gave nothing.
       token = null;
     }
     if (token === null) throw error;

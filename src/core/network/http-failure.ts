@@ -79,6 +79,8 @@ export class HttpFailure extends Error {
 
 /** Marks the abort of the client's own connect time-out. */
 export const CONNECT_TIMEOUT_CODE = 'LK_CONNECT_TIMEOUT';
+/** Marks the abort of the client's bound on a whole request. */
+export const REQUEST_TIMEOUT_CODE = 'LK_REQUEST_TIMEOUT';
 
 function kindOf(error: AxiosError): HttpFailureKind {
   if (error.response !== undefined) return 'badResponse';
@@ -86,6 +88,7 @@ function kindOf(error: AxiosError): HttpFailureKind {
     case CONNECT_TIMEOUT_CODE:
     case AxiosError.ETIMEDOUT:
       return 'connectionTimeout';
+    case REQUEST_TIMEOUT_CODE:
     case AxiosError.ECONNABORTED:
       return 'receiveTimeout';
     case AxiosError.ERR_CANCELED:

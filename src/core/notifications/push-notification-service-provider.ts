@@ -35,6 +35,6 @@ export const pushNotificationServiceProvider = atom(
       api: get(apiClientProvider),
       platform: pushPlatform,
       session: lazySession(get(storeBox)),
-      openPath: (path) => taskPageOpener.open(path),
+      opener: taskPageOpener,
     }),
 );

@@ -1,4 +1,4 @@
-import { currentUserOf, type AuthNotifier } from '@/core/auth/auth-notifier';
+import { currentUserOf, type AuthNotifier, type AuthState } from '@/core/auth/auth-notifier';
 import type { ApiClient } from '@/core/network/api-client';
 import type { PushMessage, PushPlatform } from '@/core/platform/push-types';
 
@@ -15,26 +15,46 @@ export const DEVICE_TOKEN_PATH = '/ha/device-tokens/register';
 /** What the service needs of the session: its value now and each new one. */
 export type PushSession = Pick<AuthNotifier, 'state' | 'subscribe'>;
 
+/** Where taps lead: opens a task page, or keeps it until the pages show (`TaskPageOpener`). */
+export interface PushPageOpener {
+  open(path: string): void;
+  /** Forgets a page kept for later: the session it was tapped for is over. */
+  discardPending(): void;
+}
+
 export interface PushNotificationServiceDeps {
   api: Pick<ApiClient, 'put'>;
   platform: PushPlatform;
   session: PushSession;
-  /** Opens a task page (see `TaskPageOpener`). */
-  openPath: (path: string) => void;
+  opener: PushPageOpener;
 }
 
+/** A device token registered (or being registered) for a user. */
+interface Registration {
+  userId: number;
+  token: string;
+}
+
+const sameRegistration = (a: Registration | null, b: Registration) =>
+  a !== null && a.userId === b.userId && a.token === b.token;
+
 /**
- * Connects the app to push messaging: registers the device token with the server, shows
- * pushes that arrive in the foreground as notifications on the task channel, and opens the
- * task page when a push or one of those notifications is tapped.
+ * Connects the app to push messaging: registers the device token with the server for the
+ * signed-in user, shows pushes that arrive in the foreground as notifications on the task
+ * channel, and opens the task page when a push or one of those notifications is tapped.
+ * Pushes are for the signed-in user only: signed out, none is shown and a tap opens nothing.
  */
 export class PushNotificationService {
   private initialized = false;
   private token: string | null = null;
-  // The user the last registration was sent for (null: sent signed out). The server binds the
-  // device to the bearer's user, so another user signing in on a shared device registers it
-  // again, or the pushes would keep going to the one before.
-  private registeredFor: number | null = null;
+  // The server binds the device to the bearer's user. A registration counts as done only once
+  // the server took it; one that failed goes out again at the next sign-in (or start).
+  private registered: Registration | null = null;
+  private sending: Registration | null = null;
+  // Until the start-up restore has settled, a tap (the one that launched the app) is kept for
+  // the user it is about to bring back.
+  private sessionSettled = false;
+  private hadUser = false;
   // Distinct notification ids, so that no notification replaces another, also across runs.
   private nextNotificationId = Date.now() % 1_000_000_000;
 
@@ -44,7 +64,9 @@ export class PushNotificationService {
     if (this.initialized) return;
     this.initialized = true;
     const { platform, session } = this.deps;
-    session.subscribe(() => this.onSessionChanged());
+    this.sessionSettled = session.state.kind !== 'loading';
+    this.hadUser = this.currentUserId() !== null;
+    session.subscribe((state) => this.onSessionChanged(state));
     await platform.initializeLocalNotifications({
       androidSmallIcon: ANDROID_SMALL_ICON,
       onTap: (payload) => this.navigateToTask(payload),
@@ -55,10 +77,14 @@ export class PushNotificationService {
     await this.registerToken();
     platform.onTokenRefresh((token) => {
       this.token = token;
-      void this.sendTokenToBackend(token);
+      void this.registerIfDue();
     });
     platform.onForegroundMessage((message) => {
       console.debug(`[FCM] Foreground message: ${message.messageId ?? 'none'}`);
+      if (this.currentUserId() === null) {
+        console.debug('[FCM] Not shown: nobody is signed in');
+        return;
+      }
       void this.showLocalNotification(message);
     });
     this.handleNotificationTap();
@@ -73,20 +99,38 @@ export class PushNotificationService {
       const token = await this.deps.platform.getToken();
       if (token === null || token === '') return;
       this.token = token;
-      await this.sendTokenToBackend(token);
+      await this.registerIfDue();
     } catch (error) {
       console.debug(`[FCM] Failed to get/register token: ${String(error)}`);
     }
   }
 
-  private async sendTokenToBackend(token: string): Promise<void> {
-    const owner = this.currentUserId();
-    this.registeredFor = owner;
+  // Signed out (or still restoring) the server would refuse the token: it goes out with the
+  // bearer of whoever signs in next.
+  private async registerIfDue(): Promise<void> {
+    const userId = this.currentUserId();
+    const token = this.token;
+    if (userId === null || token === null) return;
+    const registration = { userId, token };
+    if (sameRegistration(this.registered, registration)) return;
+    if (sameRegistration(this.sending, registration)) return;
+    await this.sendTokenToBackend(registration);
+  }
+
+  private async sendTokenToBackend(registration: Registration): Promise<void> {
+    this.sending = registration;
     try {
-      await this.deps.api.put(DEVICE_TOKEN_PATH, { token, platform: 'android' });
+      await this.deps.api.put(DEVICE_TOKEN_PATH, {
+        token: registration.token,
+        platform: 'android',
+      });
+      // Done for the user it was sent as, if that user is still the one signed in.
+      if (this.currentUserId() === registration.userId) this.registered = registration;
       console.debug('[FCM] Token registered with backend (android)');
     } catch (error) {
       console.debug(`[FCM] Failed to register token with backend: ${String(error)}`);
+    } finally {
+      if (this.sending === registration) this.sending = null;
     }
   }
 
@@ -113,11 +157,14 @@ export class PushNotificationService {
     platform.onMessageOpenedApp((message) => this.navigateToTask(taskIdOf(message)));
   }
 
-  // A token not known yet goes out with the bearer of whoever is signed in when it comes.
-  private onSessionChanged(): void {
-    const userId = this.currentUserId();
-    if (userId === null || this.token === null || userId === this.registeredFor) return;
-    void this.sendTokenToBackend(this.token);
+  private onSessionChanged(state: AuthState): void {
+    if (state.kind !== 'loading') this.sessionSettled = true;
+    const hasUser = currentUserOf(state) !== null;
+    const signedIn = hasUser && !this.hadUser;
+    this.hadUser = hasUser;
+    // A tap kept for a session that ended opens nothing for whoever comes next.
+    if (!hasUser && state.kind !== 'loading') this.deps.opener.discardPending();
+    if (signedIn) void this.registerIfDue();
   }
 
   private navigateToTask(taskId: string | null): void {
@@ -127,7 +174,12 @@ export class PushNotificationService {
       console.debug('[FCM] Tap ignored: the task id is not a number');
       return;
     }
+    const restoring = this.deps.session.state.kind === 'loading' && !this.sessionSettled;
+    if (this.currentUserId() === null && !restoring) {
+      console.debug('[FCM] Tap ignored: nobody is signed in');
+      return;
+    }
     console.debug(`[FCM] Navigating to task ${taskId}`);
-    this.deps.openPath(path);
+    this.deps.opener.open(path);
   }
 }

@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 
 /**
  * Opens the task pages that push taps ask for. A page can only be opened while the signed-in
- * pages are on screen; a tap that comes before (a cold start, the sign-in page, the lock
- * screen) is kept, the latest one only, and opened as soon as they are.
+ * pages are on screen; a tap that comes before (a cold start restoring the session, the lock
+ * screen) is kept, the latest one only, and opened as soon as they are, unless the session ends
+ * first (`discardPending`).
  */
 export class TaskPageOpener {
   // Frames that show the signed-in pages now (one, or two while one replaces the other).
@@ -18,6 +19,11 @@ export class TaskPageOpener {
     } else {
       this.pending = path;
     }
+  }
+
+  /** Forgets the tap kept for later, if any. */
+  discardPending(): void {
+    this.pending = null;
   }
 
   /** The signed-in pages are on screen; call the returned function when they leave it. */

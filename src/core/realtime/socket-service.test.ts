@@ -194,6 +194,62 @@ describe('server events', () => {
     expect(seen.map((e) => e.id)).toEqual([2, 3]);
   });
 
+  // The socket is still in hotel 7's room while the join to another is unanswered or refused:
+  // an event that names no hotel is taken for that room's.
+  test.each<[string, (socket: SocketService) => Promise<number>]>([
+    [
+      'unacknowledged',
+      async (socket) => {
+        backend.server.state.socketOptions.joinAckDelayMs = 1_500;
+        void socket.joinHotel(9);
+        return 9;
+      },
+    ],
+    [
+      'given up on',
+      async (socket) => {
+        backend.server.state.socketOptions.joinAckDelayMs = 1_500;
+        await expect(socket.joinHotel(9)).resolves.toBe(false);
+        return 9;
+      },
+    ],
+    [
+      'refused',
+      async (socket) => {
+        await expect(socket.joinHotel(15)).resolves.toBe(false);
+        return 15;
+      },
+    ],
+  ])('while a join is %s, events without a hotel id are dropped', async (_name, join) => {
+    const socket = await connected(service({ joinAckTimeoutMs: 300 }), 7);
+    const seen = STREAMS.map(([, stream]) => collect(socket[stream]));
+    const target = await join(socket);
+
+    for (const [event] of STREAMS) {
+      await emit(event, { id: 1 }, 7);
+      await emit(event, { id: 2, hotelId: 7 }, 7);
+      await emit(event, { id: 3, hotelId: target }, 7);
+    }
+    await eventually(() => seen.every((events) => events.length === 1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(seen.map((events) => events.map((e) => e.id))).toEqual(STREAMS.map(() => [3]));
+  });
+
+  test('once the join is acknowledged, events without a hotel id reach the streams again', async () => {
+    const socket = await connected(service(), 7);
+    const seen = collect(socket.bookingNew);
+    backend.server.state.socketOptions.joinAckDelayMs = 200;
+    const joined = socket.joinHotel(9);
+    await emit('booking:new', { id: 1 }, 7);
+
+    await expect(joined).resolves.toBe(true);
+    await emit('booking:new', { id: 2 }, 9);
+    await eventually(() => seen.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen.map((e) => e.id)).toEqual([2]);
+  });
+
   test.each([
     ['a list', [1, 2]],
     ['a text', 'booked'],

@@ -157,7 +157,7 @@ export class SocketService {
           return;
         }
         if (HOTEL_EVENTS.has(event) && !this.isForCurrentHotel(object)) {
-          console.debug(`[Socket] Dropped ${event} of another hotel`);
+          console.debug(`[Socket] Dropped ${event}: not for the current hotel`);
           return;
         }
         stream.add(object);
@@ -249,7 +249,10 @@ export class SocketService {
 
   private isForCurrentHotel(object: JsonObject): boolean {
     const hotelId = object.hotelId;
-    return hotelId === undefined || hotelId === null || hotelId === this.wantedHotelId;
+    if (hotelId !== undefined && hotelId !== null) return hotelId === this.wantedHotelId;
+    // Without a hotel id only the room tells whose event it is, and while a join is unanswered
+    // or was refused the socket is still in another hotel's room.
+    return this.currentHotelId === this.wantedHotelId;
   }
 
   private handshakePayload(): { token: string; hotelId?: number } {

@@ -12,7 +12,6 @@ import {
   AuthRepository,
   REFRESH_TOKEN_KEY,
   USER_JSON_KEY,
-  type RefreshOptions,
 } from './auth-repository';
 import { AuthTokens } from './auth-tokens';
 
@@ -202,41 +201,51 @@ describe('refreshToken', () => {
     expect(await storedSession()).toMatchObject({ access: 'at_old', refresh: 'rt_old' });
   });
 
-  const keep: RefreshOptions = { keepSessionWhenUnreachable: true };
-  test.each<[string, boolean, RefreshOptions, 'offline' | 'unreadable' | number]>([
-    ['offline', false, {}, 'offline'],
-    ['offline, keeping it when unreachable', true, keep, 'offline'],
-    ['with a 503, keeping it when unreachable', true, keep, 503],
-    ['with a 408, keeping it when unreachable', true, keep, 408],
-    ['with a 429, keeping it when unreachable', true, keep, 429],
-    ['with a 401, keeping it when unreachable', false, keep, 401],
-    ['with a 400, keeping it when unreachable', false, keep, 400],
-    ['with an unreadable answer, keeping it when unreachable', false, keep, 'unreadable'],
-  ])(
-    'a refresh failing %s gives null; stored session kept: %p',
-    async (_name, kept, options, how) => {
-      await storeSession('at_old', 'rt_old');
-      if (how === 'offline') {
-        repo = new AuthRepository(
-          new ApiClient({ baseUrl: await unreachableBaseUrl() }),
-          secureStorage,
-        );
-      } else if (how === 'unreadable') {
-        backend.fault({ status: 200, path: '/auth/refresh', body: ['not', 'an', 'object'] });
-      } else {
-        backend.fault({ status: how, path: '/auth/refresh' });
-      }
-
-      expect(await repo.refreshToken(options)).toBeNull();
-
-      const session = await storedSession();
-      expect(session).toEqual(
-        kept
-          ? { access: 'at_old', refresh: 'rt_old', user: expect.any(String) }
-          : { access: null, refresh: null, user: null },
+  // A server that could not take the call said nothing about the refresh token: the stored
+  // session stays for the next try and the failure goes to the caller. Any answer that refuses
+  // it, or cannot be read, ends the stored session.
+  test.each<[string, 'fails' | 'null', 'offline' | 'stalled' | 'unreadable' | number]>([
+    ['offline', 'fails', 'offline'],
+    ['with a time-out', 'fails', 'stalled'],
+    ['with a 503', 'fails', 503],
+    ['with a 500', 'fails', 500],
+    ['with a 408', 'fails', 408],
+    ['with a 429', 'fails', 429],
+    ['with a 401', 'null', 401],
+    ['with a 403', 'null', 403],
+    ['with a 400', 'null', 400],
+    ['with an unreadable answer', 'null', 'unreadable'],
+  ])('a refresh failing %s: %s', async (_name, outcome, how) => {
+    await storeSession('at_old', 'rt_old');
+    if (how === 'offline') {
+      repo = new AuthRepository(
+        new ApiClient({ baseUrl: await unreachableBaseUrl() }),
+        secureStorage,
       );
-    },
-  );
+    } else if (how === 'stalled') {
+      backend.delay({ ms: 1_500, path: '/auth/refresh' });
+      repo = new AuthRepository(
+        new ApiClient({ baseUrl: backend.server.apiBaseUrl, bodyTimeoutMs: 200 }),
+        secureStorage,
+      );
+    } else if (how === 'unreadable') {
+      backend.fault({ status: 200, path: '/auth/refresh', body: ['not', 'an', 'object'] });
+    } else {
+      backend.fault({ status: how, path: '/auth/refresh' });
+    }
+
+    if (outcome === 'fails') {
+      await expect(repo.refreshToken()).rejects.toBeInstanceOf(HttpFailure);
+      expect(await storedSession()).toEqual({
+        access: 'at_old',
+        refresh: 'rt_old',
+        user: expect.any(String),
+      });
+    } else {
+      await expect(repo.refreshToken()).resolves.toBeNull();
+      expect(await storedSession()).toEqual({ access: null, refresh: null, user: null });
+    }
+  });
 });
 
 describe('countries', () => {

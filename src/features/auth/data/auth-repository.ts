@@ -29,12 +29,6 @@ export type SessionCheck = () => boolean;
 const always: SessionCheck = () => true;
 
 export interface RefreshOptions {
-  /**
-   * Keep the stored session when the server could not take the call (no connection, a
-   * time-out, a 408, a 429, a 5xx), so that a later start can try again. Any other answer (a
-   * refusal, an unreadable answer) still deletes it.
-   */
-  keepSessionWhenUnreachable?: boolean;
   stillCurrent?: SessionCheck;
 }
 
@@ -54,7 +48,11 @@ function tokensOf(data: JsonObject): JsonObject {
   return optObject(data, 'tokens') ?? data;
 }
 
-function serverUnreachable(failure: unknown): boolean {
+/**
+ * The server could not take the call (no connection, a time-out, a 408, a 429, a 5xx): it said
+ * nothing about the refresh token, so trying again later may well work.
+ */
+export function serverUnreachable(failure: unknown): failure is HttpFailure {
   if (!(failure instanceof HttpFailure)) return false;
   const status = failure.status;
   return status === undefined || status >= 500 || status === 408 || status === 429;
@@ -122,10 +120,11 @@ export class AuthRepository {
 
   /**
    * Trades the stored refresh token for a new pair and stores it. Gives null when there is no
-   * stored refresh token, when the answer lacks either token, or when the call failed; a
-   * failed call deletes the stored session (see `RefreshOptions`). Never fails, except when
-   * the stored refresh token cannot be read. A refresh whose session ended meanwhile gives null
-   * and leaves storage to the session that came after.
+   * stored refresh token, when the answer lacks either token (the stored pair stays), or when
+   * the server refused the call (a 401 or 403, another bad answer, an unreadable one: the
+   * stored session is deleted). When the server could not take the call (`serverUnreachable`)
+   * it fails with that failure and the stored session stays for the next try. A refresh whose
+   * session ended meanwhile gives null and leaves storage to the session that came after.
    */
   async refreshToken(options: RefreshOptions = {}): Promise<AuthTokens | null> {
     const stillCurrent = options.stillCurrent ?? always;
@@ -139,7 +138,7 @@ export class AuthRepository {
     } catch (failure) {
       console.debug(`[Auth] Token refresh failed: ${String(failure)}`);
       if (!stillCurrent()) return null;
-      if (options.keepSessionWhenUnreachable === true && serverUnreachable(failure)) return null;
+      if (serverUnreachable(failure)) throw failure;
       try {
         await this.clearTokens();
       } catch (error) {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { DEMO } from '../../../../../jest/fake-backend';
 import { openSignInRoute, setUpSignInBackend } from './sign-in-test-routes';
@@ -151,5 +151,41 @@ describe('ForgotPasswordScreen setting the new password', () => {
     expect(await screen.findByText('Choose a new password.')).toBeOnTheScreen();
     expect([0, 1, 2, 3].map((i) => codeBox(i).props.value)).toEqual(['', '', '', '']);
     expect(newPasswordField()).toHaveDisplayValue('');
+  });
+});
+
+describe('ForgotPasswordScreen one press, one request', () => {
+  const pressTwice = (name: string) => {
+    const button = screen.getByRole('button', { name });
+    // Both presses land before the busy button is drawn.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+  };
+  const answered = (path: string, count: number) =>
+    waitFor(() => {
+      expect(backend.requests(path).filter((r) => r.status !== undefined)).toHaveLength(count);
+    });
+
+  test('"Send reset code" pressed twice sends one request', async () => {
+    await openSignInRoute('/forgot-password');
+    fireEvent.changeText(screen.getByPlaceholderText('Mobile number'), DEMO.phone);
+    pressTwice('Send reset code');
+    expect(await screen.findByText('Choose a new password.')).toBeOnTheScreen();
+    await answered('/auth/forgot-password', 1);
+    expect(backend.requests('/auth/forgot-password')).toHaveLength(1);
+  });
+
+  test.each([
+    ['Resend code', '/auth/forgot-password', 2],
+    ['Reset password', '/auth/reset-password', 1],
+  ])('"%s" pressed twice sends %s once more', async (name, path, total) => {
+    await requestCodeByPhone();
+    typeCode(DEMO.code);
+    fireEvent.changeText(newPasswordField(), 'a-new-password');
+    pressTwice(name);
+    await answered(path, total);
+    expect(backend.requests(path)).toHaveLength(total);
   });
 });
