@@ -22,10 +22,11 @@ const MAX_NIGHTS = 365;
 
 /** The form as the sheet opens: the booking's values, today and the next day without dates. */
 export function initialAmendForm(booking: Booking, at: number): AmendForm {
-  const checkIn = booking.checkinDate ?? new Date(at);
+  // The dates the booking names, so the tiles and the picker show its own days.
+  const checkIn = booking.checkinCalendar ?? new Date(at);
   return {
     checkIn,
-    checkOut: booking.checkoutDate ?? addDaysKeepingTime(checkIn, 1),
+    checkOut: booking.checkoutCalendar ?? addDaysKeepingTime(checkIn, 1),
     amount: booking.totalAmount === undefined ? '' : wholeNumber(booking.totalAmount),
     notes: booking.specialRequests ?? '',
   };
