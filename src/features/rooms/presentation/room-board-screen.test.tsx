@@ -227,6 +227,22 @@ describe('the status change', () => {
   });
 });
 
+describe('the status change across sessions', () => {
+  test('a change still waiting for its room when the hotel is switched is not sent', async () => {
+    const { store } = await openBoard();
+    backend.delay({ ms: 400, method: 'PATCH', path: `${STATUS_PATH}/703`, count: 1 });
+    await markRoom('Room 103, Dirty', 'Mark Clean');
+    await markRoom('Room 103, Dirty', 'Maintenance');
+    await act(() => authNotifierOf(store).switchHotel(9));
+    await waitFor(() => expect(backend.requests(`${STATUS_PATH}/703`)[0]?.status).toBe(200));
+    await settle();
+    expect(patches()).toEqual([[`${STATUS_PATH}/703`, { status: 'vacant_clean' }]]);
+    expect(backend.requests().filter((r) => r.path.includes('/hotels/9/rooms/status/'))).toEqual(
+      [],
+    );
+  });
+});
+
 describe('the hint', () => {
   test('shows once the grid is built, and "Don\'t show again" keeps it away', async () => {
     const { store } = await openBoard(undefined, { hint: true });

@@ -1,7 +1,7 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useRef } from 'react';
 
-import { sessionScopeProvider, type ServerDataEntry } from '@/core/server-data';
+import { sessionScopeProvider, type ServerDataEntry, type SessionScope } from '@/core/server-data';
 import { useWrite } from '@/core/use-write';
 
 import { roomRepositoryProvider } from '../data/room-repository';
@@ -15,13 +15,14 @@ import type { RoomStatus } from '../domain/room-status';
  * is read again quietly: an answer lost on the way may still have changed the room.
  */
 export function useRoomStatusChange(summary: ServerDataEntry<RoomStatusSummary> | null) {
-  const scope = useAtomValue(sessionScopeProvider);
+  const store = useStore();
   const repository = useAtomValue(roomRepositoryProvider);
   const change = useWrite(
-    async (room: Room, status: RoomStatus) => {
-      if (scope === null) return;
+    async (room: Room, status: RoomStatus, asked: SessionScope) => {
+      // A change that waited is sent only for the session and hotel it was asked in.
+      if (store.get(sessionScopeProvider)?.key !== asked.key) return;
       try {
-        await repository.updateRoomStatus(scope.hotelId, room.id, status);
+        await repository.updateRoomStatus(asked.hotelId, room.id, status);
       } catch (failure) {
         void summary?.invalidate();
         throw failure;
@@ -37,14 +38,16 @@ export function useRoomStatusChange(summary: ServerDataEntry<RoomStatusSummary> 
   const queues = useRef(new Map<number, Promise<unknown>>());
   return useCallback(
     (room: Room, status: RoomStatus): Promise<void> => {
+      const asked = store.get(sessionScopeProvider);
+      if (asked === null) return Promise.resolve();
       const before = queues.current.get(room.id) ?? Promise.resolve();
       // `run` never rejects: a failure has been shown by the time it settles.
-      const mine = before.then(() => run(room, status));
+      const mine = before.then(() => run(room, status, asked));
       queues.current.set(room.id, mine);
       return mine.then(() => {
         if (queues.current.get(room.id) === mine) queues.current.delete(room.id);
       });
     },
-    [run],
+    [run, store],
   );
 }
