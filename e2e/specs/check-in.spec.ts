@@ -106,6 +106,45 @@ test.describe('check-in page', () => {
     await expect(card(page, 3)).toContainText('Ground floor, please');
   });
 
+  test('the amend sheet offers no check-out on or before the check-in', async ({ page, fake }) => {
+    await openCheckIn(page);
+    await card(page, 3).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'Amend' }).click();
+    const sheet = page.getByTestId('amend-booking-sheet');
+    await expect(sheet.getByText('3 nights')).toBeVisible();
+    const checkOutTile = sheet.getByTestId('amend-check-out');
+    const checkOutBefore = await checkOutTile.textContent();
+
+    // The check-in is today on the device; the picker opens on the check-out's month.
+    const [year, month, day] = await page.evaluate(() => {
+      const now = new Date();
+      return [now.getFullYear(), now.getMonth(), now.getDate()];
+    });
+    const dayCell = (offset: number) => {
+      const date = new Date(year, month, day + offset);
+      return page.getByTestId(
+        `react-native-paper-dates-day-${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`,
+      );
+    };
+    await checkOutTile.click();
+    const picker = page.getByTestId('amend-check-out-picker');
+    await expect(picker).toBeVisible();
+    if ((await dayCell(0).count()) === 0)
+      await picker.getByRole('button', { name: 'Previous' }).click();
+    await expect(dayCell(0)).toBeDisabled();
+    if (new Date(year, month, day - 1).getMonth() === month)
+      await expect(dayCell(-1)).toBeDisabled();
+    if (new Date(year, month, day + 1).getMonth() === month) await expect(dayCell(1)).toBeEnabled();
+    await dayCell(0).click({ force: true });
+    await picker.getByRole('button', { name: 'OK' }).click();
+
+    await expect(checkOutTile).toHaveText(checkOutBefore ?? '');
+    await expect(sheet.getByText('3 nights')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Save changes' }).click();
+    await expect(page.getByText('No changes to save')).toBeVisible();
+    expect(await fake.requests({ method: 'PATCH' })).toEqual([]);
+  });
+
   test('cancels a booking from the details for the reason chosen', async ({ page, fake }) => {
     await openCheckIn(page);
     await card(page, 2).click();
@@ -142,6 +181,33 @@ test.describe('check-in page', () => {
         { status: 'CHECKED_IN', limit: '100' },
       ]);
     await expect(card(page, 13)).toBeVisible();
+  });
+
+  test('a reload that fails keeps the list with the error beside it; the empty search offers Refresh', async ({
+    page,
+    fake,
+  }) => {
+    await openCheckIn(page);
+    await fake.fault({ status: 500, method: 'GET', path: '/ha/bookings' });
+    await fake.emit('booking:new', { id: 99 }, 7);
+    const error = page.getByTestId('bookings-reload-error');
+    await expect(error).toContainText('Failed to load bookings');
+    await expect(error).toContainText('Server hiccup — please retry');
+    await expect(card(page, 1)).toBeVisible();
+    await expect(card(page, 13)).toBeVisible();
+
+    // The search field draws one focus ring: its own accent border, not the browser's too.
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.focus();
+    expect(await search.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
+    // The browser has nothing to pull: the empty list's way to load again is a control.
+    await search.fill('nobody');
+    await expect(page.getByText('No bookings to show')).toBeVisible();
+    await expect(page.getByText('Pull down to refresh')).toHaveCount(0);
+    await fake.clearRequests();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => listCalls(fake)).toHaveLength(2);
+    await expect(error).toHaveCount(0);
   });
 
   test('the booking hint shows on the first visit until it is closed for good', async ({

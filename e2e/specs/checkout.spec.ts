@@ -87,9 +87,19 @@ test.describe('check-out', () => {
     await page.getByRole('button', { name: 'Add one Soft drink' }).click();
     await page.getByRole('button', { name: 'Add charge' }).click();
     await page.getByLabel('Description').fill('Broken glass');
+    await page.getByLabel('Amount in ₹').fill('abc');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    // Refused: the dialog stays with what was typed and says why under the amount.
+    await expect(page.getByText('Enter an amount above 0, like 250 or 199.99.')).toBeVisible();
+    await expect(page.getByLabel('Description')).toHaveValue('Broken glass');
+    await expect(page.getByLabel('Amount in ₹')).toHaveValue('abc');
     await page.getByLabel('Amount in ₹').fill('199.99');
+    // The price of the new charge is held a while: the total shows it is being worked out.
+    await fake.delay({ ms: 1500, path: PREVIEW, count: 1 });
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(page.getByText('Broken glass')).toBeVisible();
+    await expect(page.getByTestId('checkout-total-pending')).toBeVisible();
+    await expect(page.getByTestId('checkout-total-pending')).toBeHidden();
     await page.getByRole('radio', { name: 'Settled' }).click();
 
     // Long enough that the checks below run while it is on its way, even on a busy machine.

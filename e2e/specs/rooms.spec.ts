@@ -71,6 +71,56 @@ test.describe('the room board', () => {
       await expect(countOf(page, 'clean')).toHaveText(/^6/);
       await expect(countOf(page, 'dirty')).toHaveText(/^3/);
     });
+    test('two rooms marked clean one after the other while the first change is held: both go', async ({
+      page,
+      fake,
+    }) => {
+      await page.goto('/rooms');
+      await expect(tiles(page)).toHaveCount(15);
+      await fake.delay({ ms: 2000, method: 'PATCH', path: `${STATUS_PATH}/707`, count: 1 });
+      const sheet = page.getByTestId('room-detail-sheet');
+      for (const room of ['202', '302']) {
+        await page.getByRole('button', { name: `Room ${room}, Dirty` }).click();
+        await sheet.getByRole('button', { name: 'Mark Clean' }).click();
+        await expect(sheet).toBeHidden();
+      }
+
+      for (const room of ['302', '202']) {
+        await expect(page.getByRole('button', { name: `Room ${room}, Clean` })).toBeVisible();
+        expect(
+          await page
+            .getByTestId(`room-tile-${room}`)
+            .evaluate((t) => getComputedStyle(t).backgroundColor),
+        ).toBe('rgba(34, 197, 94, 0.2)');
+      }
+      const patches = await fake.requests({ method: 'PATCH' });
+      expect(patches.map((r) => [r.path, r.body])).toEqual([
+        [`${STATUS_PATH}/707`, { status: 'vacant_clean' }],
+        [`${STATUS_PATH}/713`, { status: 'vacant_clean' }],
+      ]);
+    });
+
+    test("after a hotel switch with a floor filter set, the board shows the new hotel's rooms", async ({
+      page,
+    }) => {
+      await page.goto('/rooms');
+      await page.getByTestId('room-filter-floor').click();
+      await page.getByRole('radio', { name: 'Floor 3' }).click();
+      await expect(tiles(page)).toHaveCount(4);
+
+      // Within the app, so the filters live on as they do between pages.
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByTestId('lk-drawer').getByTestId('lk-drawer-hotel-header').click();
+      await page.getByRole('button', { name: 'Larkspan Hills' }).click();
+      await expect(page.getByTestId('lk-drawer')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByTestId('lk-drawer').getByRole('button', { name: 'Rooms' }).click();
+
+      await expect(tiles(page)).toHaveCount(4);
+      const names = await tiles(page).evaluateAll((all) => all.map((t) => t.textContent));
+      expect(names).toEqual(['110', '111', '210', '211']);
+      await expect(page.getByTestId('room-filter-floor')).toHaveText('Floor');
+    });
   });
 
   test('the hint shows on each visit until "Don\'t show again" is ticked', async ({

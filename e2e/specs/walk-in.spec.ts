@@ -57,3 +57,40 @@ test('a walk-in from the dashboard is created through its three steps and checke
   );
   expect(checkIns.map((r) => r.body)).toEqual([{ roomNumber: '101' }]);
 });
+
+test('a returning guest found after a name was typed keeps the typed name in the booking', async ({
+  page,
+  fake,
+}) => {
+  await signInThroughStorage(page, fake);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Walk-in booking' }).click();
+  const sheet = page.getByTestId('walk-in-sheet');
+  await expect(sheet.getByTestId('walk-in-amount')).toHaveValue('3000');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+
+  // The lookup's answer comes in after the name has been typed.
+  await fake.delay({ ms: 1500, method: 'GET', path: '/ha/guests', count: 1 });
+  await sheet.getByTestId('walkInPhoneField').fill('9845012345');
+  await expect.poll(async () => (await fake.requests({ path: '/ha/guests' })).length).toBe(1);
+  await sheet.getByTestId('walkInNameField').fill('Sebastian Montgomery-Wellington');
+  await expect(
+    sheet.getByText('Returning guest on this number: Ananya Ghosh · 3 prior stays'),
+  ).toBeVisible();
+  await expect(sheet.getByTestId('walkInNameField')).toHaveValue('Sebastian Montgomery-Wellington');
+
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet.getByTestId('walk-in-summary')).toContainText(
+    'Sebastian Montgomery-Wellington',
+  );
+  await sheet.getByRole('button', { name: 'Create booking' }).click();
+  await expect(page.getByText('Walk-in booking created')).toBeVisible();
+
+  const [created] = await fake.requests({ method: 'POST', path: '/ha/bookings' });
+  expect(created?.body).toMatchObject({
+    guestName: 'Sebastian Montgomery-Wellington',
+    guestPhone: '+91 9845012345',
+  });
+  expect(created?.body).not.toHaveProperty('guestId');
+  expect(created?.body).not.toHaveProperty('guestEmail');
+});

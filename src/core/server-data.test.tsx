@@ -189,6 +189,47 @@ describe('reloading', () => {
     });
   });
 
+  test('keepDataOnError: a failed refresh keeps the data with its failure beside it', async () => {
+    const { calls, load } = scriptedLoad();
+    const provider = serverData({
+      load: (scope) => load(scope),
+      keepAlive: true,
+      keepDataOnError: true,
+    });
+    const store = await signedInStore();
+    const entry = serverDataEntry(store, provider)!;
+    calls[0]!.answer.reject(new Error('offline'));
+    await settle();
+    // With nothing to keep, the first failure is the value.
+    expect(store.get(provider)?.value).toMatchObject({ kind: 'error' });
+
+    void entry.refresh();
+    calls[1]!.answer.resolve('v1');
+    await settle();
+    void entry.refresh();
+    calls[2]!.answer.reject(new Error('Server hiccup'));
+    await settle();
+    expect(store.get(provider)).toMatchObject({
+      value: { kind: 'data', value: 'v1' },
+      refreshing: false,
+      reloadError: new Error('Server hiccup'),
+    });
+
+    entry.update((v) => `${v}, edited`);
+    expect(store.get(provider)).toEqual({
+      value: { kind: 'data', value: 'v1, edited' },
+      refreshing: false,
+      loadedAt: expect.any(Number),
+    });
+    void entry.refresh();
+    calls[3]!.answer.reject(new Error('Server hiccup'));
+    await settle();
+    void entry.refresh();
+    calls[4]!.answer.resolve('v2');
+    await settle();
+    expect(store.get(provider)).not.toHaveProperty('reloadError');
+  });
+
   test('only the newest load sets the value; a write answer beats loads still running', async () => {
     const { calls, load } = scriptedLoad();
     const provider = serverData({ load: (scope) => load(scope), keepAlive: true });

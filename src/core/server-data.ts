@@ -51,6 +51,11 @@ export interface ServerDataOptions<P, T> {
   reloadOnOpenAfterMs?: number;
   /** Keep the entry while no page shows it (until the scope changes). */
   keepAlive?: boolean;
+  /**
+   * A failed refresh keeps the data on show and puts its failure in `reloadError` (a list
+   * the user works from stays while the error is told beside it).
+   */
+  keepDataOnError?: boolean;
   /** Tells parameter values apart; `JSON.stringify` when absent. */
   key?: (params: P) => string;
 }
@@ -73,7 +78,9 @@ export function serverDataFamily<P, T>(options: ServerDataOptions<P, T>): Server
     keepAlive: options.keepAlive,
     key: options.key,
     create: (scope, params) => {
-      const entry = new ServerDataEntry(() => options.load(scope, params));
+      const entry = new ServerDataEntry(() => options.load(scope, params), {
+        keepDataOnError: options.keepDataOnError,
+      });
       if (options.follow) entry.onDispose(options.follow(entry, scope, params));
       return entry;
     },

@@ -12,6 +12,16 @@ export interface ServerDataState<T> {
   readonly refreshing: boolean;
   /** The app clock's time of the last successful load; null before one. */
   readonly loadedAt: number | null;
+  /**
+   * With `keepDataOnError`: the failure of the last reload, whose data `value` still holds;
+   * absent once a load succeeds or the data is changed locally.
+   */
+  readonly reloadError?: unknown;
+}
+
+export interface ServerDataEntryOptions {
+  /** A failed reload keeps the data and holds its failure in `reloadError` beside it. */
+  keepDataOnError?: boolean;
 }
 
 export const SIGNED_OUT_STATE: ServerDataState<never> = Object.freeze({
@@ -33,7 +43,10 @@ export class ServerDataEntry<T>
   private disposed = false;
   private readonly cleanups: (() => void)[] = [];
 
-  constructor(private readonly fetch: () => Promise<T>) {
+  constructor(
+    private readonly fetch: () => Promise<T>,
+    private readonly options: ServerDataEntryOptions = {},
+  ) {
     super({ value: asyncLoading(), refreshing: false, loadedAt: null });
     void this.load(false);
   }
@@ -74,7 +87,8 @@ export class ServerDataEntry<T>
   /** Changes the data in place (no effect without data). */
   update(change: (current: T) => T): void {
     if (this.disposed || this.state.value.kind !== 'data') return;
-    this.setState({ ...this.state, value: asyncData(change(this.state.value.value)) });
+    const { value, refreshing, loadedAt } = this.state;
+    this.setState({ value: asyncData(change(value.value)), refreshing, loadedAt });
   }
 
   /** Runs `cleanup` at disposal (a realtime listener, a timer). */
@@ -112,6 +126,8 @@ export class ServerDataEntry<T>
       if (quiet && hasData) {
         console.debug(`[data] Background reload failed: ${String(error)}`);
         next = { ...this.state, refreshing: false };
+      } else if (hasData && this.options.keepDataOnError === true) {
+        next = { ...this.state, refreshing: false, reloadError: error };
       } else {
         next = {
           value: asyncError(error, error instanceof Error ? error.stack : undefined),

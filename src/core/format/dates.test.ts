@@ -10,7 +10,7 @@ import {
   dayMonthYearDashed,
   dateTimeLabel,
   dayMonthYearLabel,
-  hasZoneDesignator,
+  readServerDateTime,
   isSameDay,
   monthDayLabel,
   monthDayTimeLabel,
@@ -173,13 +173,23 @@ describe('dates', () => {
     expect(dateTimeLabel(parseIsoDate(text)!)).toBe(label);
   });
 
-  // The day the text names: a zoned time keeps its UTC day even where the local day differs.
+  // What the user reads is the date the text names, wherever the device is.
   test.each([
-    ['2025-03-05T23:30:00Z', '5/3/2025'],
-    ['2025-03-06T01:00:00+05:30', '5/3/2025'],
-    ['2025-03-05T23:30:00', '5/3/2025'],
-    ['2025-12-31', '31/12/2025'],
-  ])('%s is written %s', (text, label) => {
-    expect(dayMonthYearLabel(parseIsoDate(text)!, hasZoneDesignator(text))).toBe(label);
+    ['2025-03-05T23:30:00Z', '5/3/2025', '2025-03-05T23:30:00.000Z'],
+    ['2025-03-06T01:00:00+05:30', '6/3/2025', '2025-03-05T19:30:00.000Z'],
+    ['2025-03-05T00:15:00.250-08:00', '5/3/2025', '2025-03-05T08:15:00.250Z'],
+    ['2025-03-05T23:30:00', '5/3/2025', '2025-03-05T22:30:00.000Z'],
+    ['2025-12-31', '31/12/2025', '2025-12-30T23:00:00.000Z'],
+  ])('%s names the day %s; its instant is %s', (text, label, instant) => {
+    const read = readServerDateTime(text)!;
+    expect(dayMonthYearLabel(read.calendar)).toBe(label);
+    expect(read.instant.toISOString()).toBe(instant);
+  });
+
+  test('a zoned text keeps its written time of day for the labels', () => {
+    const { calendar } = readServerDateTime('2026-06-05T20:07:09.5Z')!;
+    expect([calendar.getHours(), calendar.getMinutes(), calendar.getSeconds()]).toEqual([20, 7, 9]);
+    expect(calendar.getMilliseconds()).toBe(500);
+    expect(readServerDateTime('2026-02-31T10:00:00Z')).toBeNull();
   });
 });

@@ -1,25 +1,66 @@
 // Dates as the app reads and writes them. A date-only text ("2026-06-05") is a calendar date
-// in the device's zone, not UTC midnight; a date-time with a zone is that instant. Day counts
-// follow the wall clock, so a daylight-saving change never loses or adds a day.
+// in the device's zone, not UTC midnight; a date-time with a zone is that instant, while the
+// day shown of it is the one written in the text. Day counts follow the wall clock, so a
+// daylight-saving change never loses or adds a day.
 
 const DAY_MS = 86_400_000;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** An ISO 8601 date or date-time; null when the text is not one. */
-export function parseIsoDate(text: string): Date | null {
-  const dateOnly = DATE_ONLY.exec(text.trim());
+/** A date or date-time the server sent. */
+export interface ServerDateTime {
+  /** The instant it names; a text without a zone is the device's local time. */
+  readonly instant: Date;
+  /**
+   * The calendar date and time written in the text, as a local date with those fields: what
+   * the user reads, so "2026-06-05T20:00:00Z" names Jun 5 in every zone.
+   */
+  readonly calendar: Date;
+}
+
+const WRITTEN = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?/;
+
+/**
+ * The one reader of the server's dates: an ISO 8601 date or date-time, with the instant it
+ * names and its calendar fields as written (no zone conversion); null when the text is not one.
+ */
+export function readServerDateTime(text: string): ServerDateTime | null {
+  const trimmed = text.trim();
+  const dateOnly = DATE_ONLY.exec(trimmed);
   if (dateOnly) {
     const [, y, m, d] = dateOnly.map(Number) as [number, number, number, number];
     const date = new Date(y, m - 1, d);
     // Rejects "2026-02-31", which the Date constructor would roll over into March.
-    return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d
-      ? date
-      : null;
+    if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return null;
+    return { instant: date, calendar: date };
   }
-  if (!/^\d{4}-\d{2}-\d{2}T/.test(text.trim())) return null;
-  const ms = Date.parse(text.trim());
-  return Number.isNaN(ms) ? null : new Date(ms);
+  const written = WRITTEN.exec(trimmed);
+  if (written === null) return null;
+  const ms = Date.parse(trimmed);
+  if (Number.isNaN(ms)) return null;
+  const [y, mo, d, h, mi, sec] = written.slice(1, 7).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  // The parser rolls "2026-02-31T10:00" over into March; the text names no such day.
+  const day = new Date(y, mo - 1, d);
+  if (day.getFullYear() !== y || day.getMonth() !== mo - 1 || day.getDate() !== d) return null;
+  const instant = new Date(ms);
+  if (!hasZoneDesignator(trimmed)) return { instant, calendar: instant };
+  const fraction = Number(`0.${written[7] ?? '0'}`);
+  return {
+    instant,
+    calendar: new Date(y, mo - 1, d, h, mi, sec, Math.min(999, Math.round(fraction * 1000))),
+  };
+}
+
+/** An ISO 8601 date or date-time as the instant it names; null when the text is not one. */
+export function parseIsoDate(text: string): Date | null {
+  return readServerDateTime(text)?.instant ?? null;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -122,16 +163,11 @@ export function clampDate(date: Date, min?: Date, max?: Date): Date {
 }
 
 /** Whether an ISO 8601 date-time text names its zone ("Z" or an offset such as "+05:30"). */
-export function hasZoneDesignator(text: string): boolean {
+function hasZoneDesignator(text: string): boolean {
   return /T.*(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text.trim());
 }
 
-/**
- * Day, month and year joined by "/" without leading zeros ("5/3/2025"): read in UTC for a
- * date-time that came with a zone, so the day is the one the server wrote, else locally.
- */
-export function dayMonthYearLabel(date: Date, inUtc: boolean): string {
-  return inUtc
-    ? `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`
-    : `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+/** Day, month and year joined by "/" without leading zeros ("5/3/2025"), of the local date. */
+export function dayMonthYearLabel(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }

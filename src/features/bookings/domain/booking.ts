@@ -1,7 +1,12 @@
 // The booking records of the front desk, read from the server's booking objects. The readers are
 // lenient about what may be missing (a status falls back to confirmed, stays to 0) and strict
 // about JSON types: a wrong type or a bad date fails the whole booking, and so its answer.
-import { monthDayLabel, parseIsoDate, wholeDaysBetween } from '@/core/format/dates';
+import {
+  monthDayLabel,
+  readServerDateTime,
+  wholeDaysBetween,
+  type ServerDateTime,
+} from '@/core/format/dates';
 import {
   asJsonObject,
   has,
@@ -69,10 +74,10 @@ function optIntStrict(map: JsonObject, key: string): number | undefined {
   return value;
 }
 
-function optDate(map: JsonObject, key: string): Date | undefined {
+function optDate(map: JsonObject, key: string): ServerDateTime | undefined {
   const text = optString(map, key);
   if (text === undefined) return undefined;
-  const date = parseIsoDate(text);
+  const date = readServerDateTime(text);
   if (date === null) throw new JsonTypeError(`"${key}" must be an ISO 8601 date`);
   return date;
 }
@@ -118,13 +123,23 @@ export class BookingGuest {
 
 /** One booking as the server holds it. */
 export class Booking {
+  /** Arrival and departure as instants, for comparisons with now. */
+  readonly checkinDate: Date | undefined;
+  readonly checkoutDate: Date | undefined;
+  /**
+   * Arrival and departure as the dates the booking names (their calendar fields as sent, no
+   * zone conversion), for everything the user reads or picks.
+   */
+  readonly checkinCalendar: Date | undefined;
+  readonly checkoutCalendar: Date | undefined;
+
   private constructor(
     readonly id: number,
     readonly bookingReference: string | undefined,
     readonly externalBookingId: string | undefined,
     readonly guest: BookingGuest | undefined,
-    readonly checkinDate: Date | undefined,
-    readonly checkoutDate: Date | undefined,
+    checkin: ServerDateTime | undefined,
+    checkout: ServerDateTime | undefined,
     readonly nights: number | undefined,
     readonly adults: number | undefined,
     readonly children: number | undefined,
@@ -139,7 +154,12 @@ export class Booking {
     /** Assigned at check-in. */
     readonly roomNumber: string | undefined,
     readonly specialRequests: string | undefined,
-  ) {}
+  ) {
+    this.checkinDate = checkin?.instant;
+    this.checkoutDate = checkout?.instant;
+    this.checkinCalendar = checkin?.calendar;
+    this.checkoutCalendar = checkout?.calendar;
+  }
 
   /** A booking object of the server; fails on a wrong JSON type or a date that is no date. */
   static fromJson(json: unknown): Booking {
@@ -191,14 +211,17 @@ export class Booking {
 
   /** "Jun 5 - Jun 7", "Jun 5" without a check-out, empty without a check-in. */
   get dateRangeLabel(): string {
-    if (this.checkinDate === undefined) return '';
-    const from = monthDayLabel(this.checkinDate);
-    return this.checkoutDate === undefined ? from : `${from} - ${monthDayLabel(this.checkoutDate)}`;
+    const { checkinCalendar: checkin, checkoutCalendar: checkout } = this;
+    if (checkin === undefined) return '';
+    const from = monthDayLabel(checkin);
+    return checkout === undefined ? from : `${from} - ${monthDayLabel(checkout)}`;
   }
 
-  // Whole days by the wall clock, so a daylight-saving change neither adds nor drops a night.
+  // Whole days between the dates as named, so the count matches the range the card shows and
+  // a daylight-saving change neither adds nor drops a night.
   private calculateNights(): number | undefined {
-    if (this.checkinDate === undefined || this.checkoutDate === undefined) return undefined;
-    return wholeDaysBetween(this.checkinDate, this.checkoutDate);
+    const { checkinCalendar: checkin, checkoutCalendar: checkout } = this;
+    if (checkin === undefined || checkout === undefined) return undefined;
+    return wholeDaysBetween(checkin, checkout);
   }
 }

@@ -17,6 +17,7 @@ import {
 } from './components/booking-actions-hint-overlay';
 import type { BookingCardActions } from './components/booking-card';
 import { BookingSearchField } from './components/booking-search-field';
+import { BookingsReloadError } from './components/bookings-reload-error';
 import { BookingSections } from './components/booking-sections';
 import { BookingSheets } from './components/booking-sheets';
 import {
@@ -46,7 +47,7 @@ export function CheckinScreen() {
   const onCheckIn = useCallback((booking: Booking) => show('checkIn', booking), [show]);
   const onCheckOut = useCallback((booking: Booking) => router.push(`/checkout/${booking.id}`), []);
 
-  const { value, refreshing } = view;
+  const { value, refreshing, reloadError } = view;
   const lists = useMemo(() => {
     if (value.kind !== 'data') return null;
     return {
@@ -79,15 +80,23 @@ export function CheckinScreen() {
     );
   } else if (lists !== null) {
     body = (
-      <BookingSections
-        arrivals={lists.arrivals}
-        inHouse={lists.inHouse}
-        actions={actions}
-        onCheckIn={onCheckIn}
-        onCheckOut={onCheckOut}
-        refreshing={false}
-        onRefresh={() => void view.refresh()}
-      />
+      <>
+        {reloadError !== undefined && (
+          <BookingsReloadError
+            message={friendlyErrorMessage(reloadError)}
+            onRetry={() => void view.refresh()}
+          />
+        )}
+        <BookingSections
+          arrivals={lists.arrivals}
+          inHouse={lists.inHouse}
+          actions={actions}
+          onCheckIn={onCheckIn}
+          onCheckOut={onCheckOut}
+          refreshing={false}
+          onRefresh={() => void view.refresh()}
+        />
+      </>
     );
   }
 

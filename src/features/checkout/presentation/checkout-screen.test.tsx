@@ -109,16 +109,39 @@ describe('the check-out page', () => {
   });
 
   describe('the add-charge dialog', () => {
+    const AMOUNT_TEXT = 'Enter an amount above 0, like 250 or 199.99.';
+    const DESCRIPTION_TEXT = 'Enter a description.';
     test.each([
-      ['an amount of 0', 'Glass', '0'],
-      ['a negative amount', 'Glass', '-5'],
-      ['an amount that is not a number', 'Glass', 'five'],
-      ['a description of blanks', '   ', '50'],
-    ])('refuses %s', async (_name, description, amount) => {
+      ['an amount of 0', 'Glass', '0', [null, AMOUNT_TEXT]],
+      ['a negative amount', 'Glass', '-5', [null, AMOUNT_TEXT]],
+      ['an amount that is not a number', 'Glass', 'abc', [null, AMOUNT_TEXT]],
+      ['an empty amount', 'Glass', '', [null, AMOUNT_TEXT]],
+      ['a description of blanks', '   ', '50', [DESCRIPTION_TEXT, null]],
+      ['no description and a word for an amount', '', 'five', [DESCRIPTION_TEXT, AMOUNT_TEXT]],
+    ])(
+      'refuses %s, keeping what was typed with the reason under its field',
+      async (_name, description, amount, reasons) => {
+        await openCheckout();
+        await addCharge(description, amount);
+        expect(screen.getByLabelText('Description').props.value).toBe(description);
+        expect(screen.getByLabelText('Amount in ₹').props.value).toBe(amount);
+        const reason = (id: string) => screen.queryByTestId(id)?.props.children ?? null;
+        expect([reason('charge-description-error'), reason('charge-amount-error')]).toEqual(
+          reasons,
+        );
+        expect(customRows()).toEqual([]);
+        expect(screen.queryByTestId('lk-snack-bar')).toBeNull();
+      },
+    );
+
+    test('a refused amount corrected in the open dialog adds the charge', async () => {
       await openCheckout();
-      await addCharge(description, amount);
-      expect(await screen.findByText('Enter a description and amount.')).toBeTruthy();
-      expect(customRows()).toEqual([]);
+      await addCharge('Broken glass', 'abc');
+      fireEvent.changeText(screen.getByLabelText('Amount in ₹'), '250');
+      expect(screen.queryByTestId('charge-amount-error')).toBeNull();
+      await act(async () => press('Add'));
+      await waitFor(() => expect(screen.queryByLabelText('Description')).toBeNull());
+      expect(customRows()).toEqual(['Broken glass ₹250.00']);
     });
 
     test('Cancel adds nothing and says nothing', async () => {
@@ -146,6 +169,19 @@ describe('the check-out page', () => {
         }),
       );
     });
+  });
+
+  test('while a new price is on its way the total shows a progress mark', async () => {
+    await openCheckout();
+    press('Add one Mineral water');
+    await waitFor(() => expect(total()).toBe('₹59.00'));
+    expect(screen.queryByTestId('checkout-total-pending')).toBeNull();
+
+    backend.delay({ ms: 300, path: PREVIEW, count: 1 });
+    press('Add one Mineral water');
+    expect(screen.getByTestId('checkout-total-pending')).toBeOnTheScreen();
+    await waitFor(() => expect(total()).toBe('₹118.00'));
+    expect(screen.queryByTestId('checkout-total-pending')).toBeNull();
   });
 
   test("the server's price replaces the subtotal, with its tax", async () => {

@@ -26,7 +26,7 @@ export function CheckoutScreen({ bookingId }: { bookingId: number }) {
   const draftProvider = checkoutDraftProvider(bookingId);
   const draft = useAtomValue(draftProvider);
   const notifier = useAtomValue(draftProvider.notifier);
-  const { preview } = useAtomValue(checkoutPreviewProvider(bookingId));
+  const { preview, loading: pricing } = useAtomValue(checkoutPreviewProvider(bookingId));
   const hotelId = useAtomValue(sessionScopeProvider)?.hotelId ?? null;
   const submit = useCheckoutSubmit(bookingId);
 
@@ -82,6 +82,7 @@ export function CheckoutScreen({ bookingId }: { bookingId: number }) {
       <CheckoutBottomBar
         draft={draft}
         preview={preview}
+        pricing={pricing}
         submitting={submit.busy}
         onCheckOut={submit.ask}
       />

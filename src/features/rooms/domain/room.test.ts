@@ -62,10 +62,8 @@ describe('a board room', () => {
       checkoutDate: '2025-03-05T23:30:00Z',
       checkout_date: '2026-01-01T00:00:00Z',
     });
-    expect(both.checkoutDate?.toISOString()).toBe('2025-03-05T23:30:00.000Z');
-    expect(both.checkoutDateInUtc).toBe(true);
+    expect(both.checkoutDate?.instant.toISOString()).toBe('2025-03-05T23:30:00.000Z');
     expect(room({ checkoutDate: 'soon' }).checkoutDate).toBeNull();
-    expect(room({ checkoutDate: '2025-03-05T10:00:00' }).checkoutDateInUtc).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { hasZoneDesignator, parseIsoDate } from '@/core/format/dates';
+import { readServerDateTime, type ServerDateTime } from '@/core/format/dates';
 import type { JsonObject } from '@/core/json/json-reader';
 
 import { boolField, firstPresent, intField, textField, textFormOf } from './json-fields';
@@ -12,9 +12,7 @@ export interface RoomFields {
   status: RoomStatus;
   isCleaned: boolean;
   guestName: string | null;
-  checkoutDate: Date | null;
-  /** The checkout date came with a zone, so its calendar day is read in UTC. */
-  checkoutDateInUtc?: boolean;
+  checkoutDate: ServerDateTime | null;
 }
 
 /** A room on the board, as the room status list gives it. */
@@ -28,8 +26,8 @@ export class Room {
   readonly status: RoomStatus;
   readonly isCleaned: boolean;
   readonly guestName: string | null;
-  readonly checkoutDate: Date | null;
-  readonly checkoutDateInUtc: boolean;
+  /** The guest's departure; the sheet shows the day it names. */
+  readonly checkoutDate: ServerDateTime | null;
 
   constructor(fields: RoomFields) {
     this.id = fields.id;
@@ -40,13 +38,12 @@ export class Room {
     this.isCleaned = fields.isCleaned;
     this.guestName = fields.guestName;
     this.checkoutDate = fields.checkoutDate;
-    this.checkoutDateInUtc = fields.checkoutDateInUtc ?? false;
   }
 
   /** Reads one room object; a value of the wrong kind fails the read. */
   static fromJson(json: JsonObject): Room {
     const checkoutText = textFormOf(firstPresent(json, ['checkoutDate', 'checkout_date'])?.value);
-    const checkoutDate = checkoutText === '' ? null : parseIsoDate(checkoutText);
+    const checkoutDate = checkoutText === '' ? null : readServerDateTime(checkoutText);
     return new Room({
       id: intField(json, 'id') ?? 0,
       name: textField(json, 'roomName', 'room_name', 'name') ?? '',
@@ -55,7 +52,6 @@ export class Room {
       isCleaned: boolField(json, 'isCleaned', 'is_cleaned') ?? true,
       guestName: textField(json, 'guestName', 'currentGuestName', 'guest_name') ?? null,
       checkoutDate,
-      checkoutDateInUtc: checkoutDate !== null && hasZoneDesignator(checkoutText),
       status: parseRoomStatus(json),
     });
   }

@@ -23,3 +23,12 @@ export function filterRooms(
       (floor === null || room.floor === floor) && (roomType === null || room.roomType === roomType),
   );
 }
+
+/**
+ * The selected value while the current rooms still have it, else none: a floor or category
+ * left from another hotel or an older snapshot must not hide every room behind a pill that is
+ * no longer drawn.
+ */
+export function filterInForce<T>(selected: T | null, values: readonly T[]): T | null {
+  return selected !== null && values.includes(selected) ? selected : null;
+}

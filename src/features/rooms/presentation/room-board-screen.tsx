@@ -1,6 +1,6 @@
 import { useAtom } from 'jotai';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -22,6 +22,7 @@ import { RoomDetailSheet } from './components/room-detail-sheet';
 import { SummaryBar } from './components/summary-bar';
 import {
   expandedFilterProvider,
+  filterInForce,
   filterRooms,
   selectedFloorProvider,
   selectedRoomTypeProvider,
@@ -95,17 +96,24 @@ function BoardContent({
   onOpenRoom: (room: Room) => void;
   onGridBuilt: () => void;
 }) {
-  const [floor, setFloor] = useAtom(selectedFloorProvider);
-  const [roomType, setRoomType] = useAtom(selectedRoomTypeProvider);
+  const [selectedFloor, setFloor] = useAtom(selectedFloorProvider);
+  const [selectedType, setRoomType] = useAtom(selectedRoomTypeProvider);
   const [expanded, setExpanded] = useAtom(expandedFilterProvider);
   const keys = useMemo(() => roomKeys(summary.rooms), [summary]);
   const keyOf = useCallback((room: Room) => keys.get(room) ?? `${room.id}:${room.name}`, [keys]);
+  const floors = useMemo(() => summary.floors, [summary]);
+  const roomTypes = useMemo(() => summary.roomTypes, [summary]);
+  const floor = filterInForce(selectedFloor, floors);
+  const roomType = filterInForce(selectedType, roomTypes);
+  // A value these rooms do not have is dropped for good, not only left out of this drawing.
+  useEffect(() => {
+    if (floor !== selectedFloor) setFloor(null);
+    if (roomType !== selectedType) setRoomType(null);
+  }, [floor, selectedFloor, roomType, selectedType, setFloor, setRoomType]);
   const rooms = useMemo(
     () => filterRooms(summary.rooms, floor, roomType),
     [summary, floor, roomType],
   );
-  const floors = useMemo(() => summary.floors, [summary]);
-  const roomTypes = useMemo(() => summary.roomTypes, [summary]);
 
   return (
     <>

@@ -75,11 +75,11 @@ function rowsOf(booking: Booking): (Row | 'divider')[] {
     });
   }
   rows.push('divider');
-  if (booking.checkinDate) {
-    rows.push({ label: 'Check-in', value: weekdayDateText(booking.checkinDate) });
+  if (booking.checkinCalendar) {
+    rows.push({ label: 'Check-in', value: weekdayDateText(booking.checkinCalendar) });
   }
-  if (booking.checkoutDate) {
-    rows.push({ label: 'Check-out', value: weekdayDateText(booking.checkoutDate) });
+  if (booking.checkoutCalendar) {
+    rows.push({ label: 'Check-out', value: weekdayDateText(booking.checkoutCalendar) });
   }
   if (booking.nightsLabel !== '') rows.push({ label: 'Stay', value: booking.nightsLabel });
   rows.push({ label: 'Occupancy', value: occupancyText(booking.adults, booking.children) });

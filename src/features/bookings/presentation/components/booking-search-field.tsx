@@ -8,6 +8,8 @@ import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
+import { bareInputStyle } from './bare-input-style';
+
 export interface BookingSearchFieldProps {
   query: string;
   onChange(query: string): void;
@@ -40,7 +42,7 @@ export function BookingSearchField({ query, onChange }: BookingSearchFieldProps)
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        style={[styles.input, { color: dark ? white : neutral[950] }]}
+        style={[styles.input, bareInputStyle, { color: dark ? white : neutral[950] }]}
       />
       {query !== '' && (
         <Pressable
@@ -69,5 +71,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
   },
-  input: { ...appFont('inter', 400), flex: 1, fontSize: 15, outlineWidth: 0 },
+  input: { ...appFont('inter', 400), flex: 1, fontSize: 15 },
 });

@@ -1,7 +1,10 @@
 import Hotel from 'lucide-react-native/icons/hotel';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import { canPullToRefresh } from '@/core/platform/pull-to-refresh';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
@@ -49,7 +52,21 @@ export function BookingSections({
       <ScrollView contentContainerStyle={styles.emptyArea} refreshControl={refresh}>
         <Hotel size={56} color={neutral[600]} strokeWidth={1.25} />
         <Text style={styles.emptyTitle}>{texts.bookingsNoBookings}</Text>
-        <Text style={styles.emptyHint}>{texts.bookingsPullToRefresh}</Text>
+        {canPullToRefresh ? (
+          <Text style={styles.emptyHint}>{texts.bookingsPullToRefresh}</Text>
+        ) : (
+          // Nothing to pull in the browser: the same reload, as a control.
+          <Button
+            mode="text"
+            compact
+            icon={({ size, color }) => <RefreshCw size={size} color={color} />}
+            textColor={defaultAccentColor}
+            onPress={onRefresh}
+            style={styles.emptyAction}
+          >
+            Refresh
+          </Button>
+        )}
       </ScrollView>
     );
   }
@@ -121,4 +138,5 @@ const styles = StyleSheet.create({
   emptyArea: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyTitle: { ...appFont('inter', 500), fontSize: 15, color: neutral[500], marginTop: 16 },
   emptyHint: { ...appFont('inter', 400), fontSize: 13, color: neutral[500], marginTop: 4 },
+  emptyAction: { marginTop: 4 },
 });

@@ -13,7 +13,7 @@ import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 import { eventually } from '../../../../../jest/fake-backend';
 import { HELD_CHECK_IN_MESSAGE } from '../../../../../server/src/state/booking-seed';
 import { BookingRepository } from '../../data/booking-repository';
-import type { Booking } from '../../domain/booking';
+import { Booking } from '../../domain/booking';
 import { BookingsNotifier, bookingsProvider } from '../providers/booking-providers';
 import { AmendBookingSheet } from './booking-actions/amend-booking-sheet';
 import { CancelBookingSheet } from './booking-actions/cancel-booking-sheet';
@@ -71,6 +71,27 @@ describe('amend', () => {
       ['/ha/bookings/1/amend', { totalAmount: 9100.5, specialRequests: '' }],
     ]);
     expect(LkSnackBar.showSuccess).toHaveBeenCalledWith('Booking updated');
+  });
+});
+
+describe('amend with dates that cannot be', () => {
+  test('a stay whose check-out is not after its check-in says so and sends nothing', () => {
+    const reversed = Booking.fromJson({
+      id: 3,
+      checkinDate: '2026-06-08',
+      checkoutDate: '2026-06-05',
+      totalAmount: 9000,
+    });
+    renderWithProviders(
+      <AmendBookingSheet booking={reversed} visible notifier={notifier} onDismiss={onDismiss} />,
+      { store },
+    );
+    expect(screen.getByTestId('amend-stay')).toHaveTextContent('Check-out must be after check-in');
+    fireEvent.changeText(screen.getByLabelText('Total amount'), '9500');
+    press('Save changes');
+    expect(LkSnackBar.showError).toHaveBeenCalledWith('Check-out must be after check-in');
+    expect(sent('PATCH')).toEqual([]);
+    expect(onDismiss).not.toHaveBeenCalled();
   });
 });
 

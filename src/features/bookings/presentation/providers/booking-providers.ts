@@ -49,10 +49,13 @@ function followBookingEvents(entry: ServerDataEntry<BookingList>, socket: Socket
 
 /**
  * The check-in page's bookings of the signed-in user in the current hotel. Kept while the page
- * is closed, until the user or the hotel changes; every reload shows as loading on the page.
+ * is closed, until the user or the hotel changes; every reload shows as loading on the page. A
+ * failed reload keeps the last good list, with its failure beside it: the desk works on, a
+ * listed booking's change still reloads and a write's answer still lands in the list.
  */
 export const bookingsProvider = serverData<BookingList>({
   keepAlive: true,
+  keepDataOnError: true,
   load: ({ api }) => loadBookingList(new BookingRepository(api)),
   follow: (entry, { socket }) => followBookingEvents(entry, socket),
 });

@@ -18,7 +18,7 @@ import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useOpeningCount } from '@/shared/components/picker-field';
 import { LkSheet } from '@/shared/components/lk-sheet';
 
-import { bareInputStyle } from './components/bare-input-style';
+import { bareInputStyle } from '../components/bare-input-style';
 import { useWalkInLook } from './components/walk-in-surf';
 import { searchCountries } from './country-search';
 

@@ -26,6 +26,7 @@ import {
   previousStep,
   roomTypesLoaded,
   startLookup,
+  takeGuestMatch,
   typeAmount,
   typePhone,
   WalkInTexts,
@@ -61,6 +62,8 @@ export interface WalkInSheetModel {
   chooseRoomType(id: number): void;
   typeAmount(text: string): void;
   typePhone(text: string): void;
+  /** Makes the returning guest offered beside a typed name the booking's guest. */
+  acceptGuestMatch(): void;
   next(): void;
   back(): void;
   submit(): void;
@@ -196,6 +199,7 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
         }, LOOKUP_DEBOUNCE_MS);
       }
     },
+    acceptGuestMatch: () => setForm(takeGuestMatch),
     next: () => {
       const move = nextStep(form);
       if (move.kind === 'refused') refuse(move.message);

@@ -10,6 +10,7 @@ import {
   chooseRoomType,
   defaultCountry,
   guestFound,
+  takeGuestMatch,
   initialWalkInForm,
   nextStep,
   nightsOf,
@@ -147,21 +148,29 @@ describe('the amount', () => {
 });
 
 describe('the returning-guest lookup', () => {
-  const guest = { id: 301, firstName: 'Ananya', lastName: 'Ghosh', email: 'ananya@guests.test' };
+  const guest = {
+    id: 301,
+    firstName: 'Ananya',
+    lastName: 'Ghosh',
+    email: 'ananya@guests.test',
+    totalStays: 3,
+  };
+  const asked = (fields: Partial<WalkInForm> = {}) =>
+    startLookup(typePhone(formAt(fields), '9845012345'));
+  const fields = (form: WalkInForm) => [form.guestId, form.name, form.email];
 
-  test('a found guest fills the name and e-mail; a changed number drops the guest only', () => {
-    let form = startLookup(typePhone(formAt({ name: 'A', email: 'old@x.test' }), '98450 12345'));
+  test('a found guest fills the empty fields; a changed number drops the guest only', () => {
+    let form = asked();
     expect(form.lookupDigits).toBe('9845012345');
     form = guestFound(form, '9845012345', guest);
-    expect([form.guestId, form.name, form.email]).toEqual([301, 'Ananya Ghosh', guest.email]);
+    expect(fields(form)).toEqual([301, 'Ananya Ghosh', guest.email]);
 
     form = typePhone(form, '984501234');
     expect([form.guestId, form.lookupDigits, form.name]).toEqual([null, null, 'Ananya Ghosh']);
   });
 
   test('an answer for a number that has changed since is dropped', () => {
-    const asked = startLookup(typePhone(formAt(), '9845012345'));
-    const changed = typePhone(asked, '98450123456');
+    const changed = typePhone(asked(), '98450123456');
     expect(guestFound(changed, '9845012345', guest)).toBe(changed);
   });
 
@@ -172,14 +181,58 @@ describe('the returning-guest lookup', () => {
     expect(startLookup(typePhone(formAt(), phone)).lookupDigits).toBe(digits);
   });
 
-  test.each([
-    [{ id: 7.9, lastName: 'Ghosh' }, 7, 'Ghosh', 'kept@x.test'],
-    [{ firstName: 'Ana', email: '' }, null, 'Ana', 'kept@x.test'],
-    [{ id: 8, firstName: '', lastName: null }, 8, 'Kept', 'kept@x.test'],
-  ])('the guest %j gives id %s, name %s and e-mail %s', (found, id, name, email) => {
-    const form = startLookup(typePhone(formAt({ name: 'Kept', email: 'kept@x.test' }), '9845012'));
-    const after = guestFound(form, '9845012', found);
-    expect([after.guestId, after.name, after.email]).toEqual([id, name, email]);
+  test.each<[string, Partial<WalkInForm>, Record<string, unknown>, unknown[], boolean]>([
+    ['nothing typed', {}, guest, [301, 'Ananya Ghosh', guest.email], false],
+    [
+      'an e-mail typed',
+      { email: 'kept@x.test' },
+      guest,
+      [301, 'Ananya Ghosh', 'kept@x.test'],
+      false,
+    ],
+    [
+      "the guest's own name typed",
+      { name: 'ananya  ghosh' },
+      guest,
+      [301, 'ananya  ghosh', guest.email],
+      false,
+    ],
+    [
+      'another name typed',
+      { name: 'Sebastian Montgomery-Wellington', email: 'seb@x.test' },
+      guest,
+      [null, 'Sebastian Montgomery-Wellington', 'seb@x.test'],
+      true,
+    ],
+    [
+      'a name typed, the guest nameless',
+      { name: 'Kept' },
+      { id: 8, firstName: '', lastName: null },
+      [8, 'Kept', ''],
+      false,
+    ],
+    ['nothing typed, a fractional id', {}, { id: 7.9, lastName: 'Ghosh' }, [7, 'Ghosh', ''], false],
+    ['nothing typed, no id', {}, { firstName: 'Ana', email: '' }, [null, 'Ana', ''], false],
+  ])('with %s the answer gives %j', (_, typed, found, expected, offered) => {
+    const after = guestFound(asked(typed), '9845012345', found);
+    expect(fields(after)).toEqual(expected);
+    expect(after.guestMatch !== null).toBe(offered);
+  });
+
+  test('a guest offered beside a typed name is used only when asked, then replaces it', () => {
+    const typed = asked({ name: 'Sebastian Montgomery-Wellington', email: 'seb@x.test' });
+    const offered = guestFound(typed, '9845012345', guest);
+    expect(offered.guestMatch).toEqual({
+      id: 301,
+      name: 'Ananya Ghosh',
+      email: guest.email,
+      stays: 3,
+    });
+    const used = takeGuestMatch(offered);
+    expect(fields(used)).toEqual([301, 'Ananya Ghosh', guest.email]);
+    expect(used.guestMatch).toBeNull();
+    // A new number forgets the offer.
+    expect(typePhone(offered, '98450123').guestMatch).toBeNull();
   });
 });
 
@@ -194,8 +247,9 @@ describe('the steps', () => {
     [
       'guest with six digits',
       { step: 1, phone: '984501', name: 'Lata' },
-      'Phone + name are required',
+      'Enter at least 7 digits',
     ],
+    ['guest with no number', { step: 1, phone: '', name: 'Lata' }, 'Enter at least 7 digits'],
     [
       'guest with a blank name',
       { step: 1, phone: '9845012', name: '  ' },

@@ -24,6 +24,7 @@ export const MIN_PHONE_DIGITS = 7;
 export const WalkInTexts = {
   pickRoomType: 'Pick a room type to continue',
   phoneAndName: 'Phone + name are required',
+  phoneTooShort: `Enter at least ${MIN_PHONE_DIGITS} digits`,
   pickRoom: 'Pick a room to check in to',
   // Sent as it stands, an unreadable amount would create the booking with a total of 0.
   unreadableAmount: 'Enter the total as a number, like 4500 or 4500.50',
@@ -54,11 +55,25 @@ export interface WalkInForm {
   readonly email: string;
   /** The returning guest the lookup found for the number as it stands. */
   readonly guestId: number | null;
+  /**
+   * A returning guest found for the number while the name field holds another name: shown
+   * with a way to use it, never written over what the user typed.
+   */
+  readonly guestMatch: GuestMatch | null;
   /** The number a lookup is asked for, once typing has paused; null while none is due. */
   readonly lookupDigits: string | null;
   readonly notes: string;
   readonly checkInNow: boolean;
   readonly pickedRoom: PickableRoom | null;
+}
+
+/** A returning guest as the lookup found them. */
+export interface GuestMatch {
+  readonly id: number | null;
+  readonly name: string;
+  readonly email: string;
+  /** Earlier stays. */
+  readonly stays: number;
 }
 
 export function initialWalkInForm(today: Date): WalkInForm {
@@ -77,6 +92,7 @@ export function initialWalkInForm(today: Date): WalkInForm {
     name: '',
     email: '',
     guestId: null,
+    guestMatch: null,
     lookupDigits: null,
     notes: '',
     checkInNow: false,
@@ -157,7 +173,7 @@ export function typeAmount(form: WalkInForm, text: string): WalkInForm {
 export function typePhone(form: WalkInForm, text: string): WalkInForm {
   const phone = text.replace(/\D/g, '');
   if (phone === form.phone) return form;
-  return { ...form, phone, guestId: null, lookupDigits: null };
+  return { ...form, phone, guestId: null, guestMatch: null, lookupDigits: null };
 }
 
 export const lookupDue = (phone: string): boolean => phone.length >= MIN_PHONE_DIGITS;
@@ -170,25 +186,51 @@ export function startLookup(form: WalkInForm): WalkInForm {
 const textIn = (guest: JsonObject, key: string): string =>
   typeof guest[key] === 'string' ? guest[key] : '';
 
-/**
- * The lookup found a guest for `digits`: it becomes the booking's guest, and its name and
- * e-mail fill the fields. An answer for a number that has changed since is dropped.
- */
-export function guestFound(form: WalkInForm, digits: string, guest: JsonObject): WalkInForm {
-  if (form.lookupDigits !== digits || form.phone !== digits) return form;
+const sameName = (a: string, b: string): boolean =>
+  a.trim().replace(/\s+/g, ' ').toLowerCase() === b.trim().replace(/\s+/g, ' ').toLowerCase();
+
+function matchOf(guest: JsonObject): GuestMatch {
   const id =
     typeof guest.id === 'number' && Number.isFinite(guest.id) ? Math.trunc(guest.id) : null;
   const name = [textIn(guest, 'firstName'), textIn(guest, 'lastName')]
     .filter((part) => part !== '')
     .join(' ')
     .trim();
-  const email = textIn(guest, 'email');
+  const stays = typeof guest.totalStays === 'number' ? Math.trunc(guest.totalStays) : 0;
+  return { id, name, email: textIn(guest, 'email'), stays };
+}
+
+/** The match becomes the booking's guest; its name and e-mail fill only empty fields. */
+function adopt(form: WalkInForm, match: GuestMatch): WalkInForm {
   return {
     ...form,
-    guestId: id,
-    name: name !== '' ? name : form.name,
-    email: email !== '' ? email : form.email,
+    guestId: match.id,
+    guestMatch: null,
+    name: form.name.trim() === '' && match.name !== '' ? match.name : form.name,
+    email: form.email.trim() === '' && match.email !== '' ? match.email : form.email,
   };
+}
+
+/**
+ * The lookup found a guest for `digits`. With the name field empty (or holding that guest's
+ * name) the guest becomes the booking's, filling what is empty; when the user has typed
+ * another name, it stays and the guest is only offered. An answer for a number that has
+ * changed since is dropped.
+ */
+export function guestFound(form: WalkInForm, digits: string, guest: JsonObject): WalkInForm {
+  if (form.lookupDigits !== digits || form.phone !== digits) return form;
+  const match = matchOf(guest);
+  if (form.name.trim() === '' || match.name === '' || sameName(form.name, match.name)) {
+    return adopt(form, match);
+  }
+  return { ...form, guestId: null, guestMatch: match };
+}
+
+/** The user chose the guest offered: their name and e-mail replace what was typed. */
+export function takeGuestMatch(form: WalkInForm): WalkInForm {
+  const match = form.guestMatch;
+  if (match === null) return form;
+  return adopt({ ...form, name: '', email: match.email === '' ? form.email : '' }, match);
 }
 
 /** Turning "Check in now" off forgets the picked room. */
@@ -216,6 +258,9 @@ export function nextStep(form: WalkInForm): StepMove {
   }
   if (form.step === 0 && amountUnreadable(form)) {
     return { kind: 'refused', message: WalkInTexts.unreadableAmount };
+  }
+  if (form.step === 1 && !lookupDue(form.phone)) {
+    return { kind: 'refused', message: WalkInTexts.phoneTooShort };
   }
   if (form.step === 1 && !guestDetailsValid(form)) {
     return { kind: 'refused', message: WalkInTexts.phoneAndName };

@@ -113,16 +113,16 @@ describe('the stay step', () => {
 
 describe('the guest step', () => {
   test.each([
-    ['six digits', '984501', 'Lata'],
-    ['no name', '9845012', '   '],
-  ])('Continue with %s is refused', async (_, phone, name) => {
+    ['six digits', '984501', 'Lata', 'Enter at least 7 digits'],
+    ['no name', '9845012', '   ', 'Phone + name are required'],
+  ])('Continue with %s is refused: "%s"', async (_, phone, name, message) => {
     await openSheet();
     await screen.findByText('Standard');
     press('Continue');
     type('walkInPhoneField', phone);
     type('walkInNameField', name);
     press('Continue');
-    expect(showError).toHaveBeenCalledWith('Phone + name are required');
+    expect(showError).toHaveBeenCalledWith(message);
     expect(screen.getByTestId('walkInPhoneField')).toBeOnTheScreen();
   });
 
@@ -172,6 +172,45 @@ describe('the returning guest', () => {
       guestPhone: `+91 ${RETURNING_PHONE}`,
     });
     expect(sent!.body).not.toHaveProperty('guestName');
+  });
+
+  test('a late answer keeps a typed name: the guest is offered, and the booking is for the name typed', async () => {
+    const onClose = await openSheet();
+    await screen.findByText('Standard');
+    press('Continue');
+    backend.delay({ ms: 300, path: '/ha/guests', count: 1 });
+    type('walkInPhoneField', RETURNING_PHONE);
+    await waitFor(() => expect(backend.requests('/ha/guests')).toHaveLength(1));
+    type('walkInNameField', 'Sebastian Montgomery-Wellington');
+
+    const offer = within(await screen.findByTestId('walk-in-guest-match'));
+    expect(
+      offer.getByText('Returning guest on this number: Ananya Ghosh · 3 prior stays'),
+    ).toBeOnTheScreen();
+    expect(valueOf('walkInNameField')).toBe('Sebastian Montgomery-Wellington');
+    expect(screen.queryByText('Returning guest — name + email prefilled')).toBeNull();
+
+    press('Continue');
+    press('Create booking');
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    const [sent] = walkInPosts();
+    expect(sent!.body).toMatchObject({ guestName: 'Sebastian Montgomery-Wellington' });
+    expect(sent!.body).not.toHaveProperty('guestId');
+    expect(sent!.body).not.toHaveProperty('guestEmail');
+  });
+
+  test('"Use this guest" makes the offered guest the booking\'s', async () => {
+    await openSheet();
+    await screen.findByText('Standard');
+    press('Continue');
+    type('walkInNameField', 'Ana G.');
+    type('walkInPhoneField', RETURNING_PHONE);
+    await screen.findByTestId('walk-in-guest-match');
+    press('Use this guest');
+    expect(valueOf('walkInNameField')).toBe('Ananya Ghosh');
+    expect(screen.getByDisplayValue('ananya@guests.test')).toBeOnTheScreen();
+    expect(screen.getByText('Returning guest — name + email prefilled')).toBeOnTheScreen();
+    expect(screen.queryByTestId('walk-in-guest-match')).toBeNull();
   });
 
   test('an answer that arrives after the number changed again is dropped', async () => {

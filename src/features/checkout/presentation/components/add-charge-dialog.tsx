@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, List, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, List, Portal, TextInput } from 'react-native-paper';
 
 import { parseAmount, toMinor } from '@/core/format/money';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 
 import type { CustomChargeCategory } from '../../domain/checkout-draft';
 
@@ -13,7 +12,17 @@ const KINDS: readonly { value: CustomChargeCategory; label: string }[] = [
   { value: 'custom', label: 'Custom charge' },
 ];
 
-const INVALID_TEXT = 'Enter a description and amount.';
+export const ChargeTexts = {
+  noDescription: 'Enter a description.',
+  badAmount: 'Enter an amount above 0, like 250 or 199.99.',
+} as const;
+
+interface Refusals {
+  description: string | null;
+  amount: string | null;
+}
+
+const NONE: Refusals = { description: null, amount: null };
 
 export interface AddChargeDialogProps {
   onClose: () => void;
@@ -22,20 +31,29 @@ export interface AddChargeDialogProps {
 
 /**
  * Asks for one damage or custom charge in rupees. Opened afresh each time, so typed values
- * never carry over; a description and an amount above 0 add the charge on "Add".
+ * never carry over; a description and an amount above 0 add the charge on "Add". What it
+ * refuses stays typed in the open dialog, with the reason under its field.
  */
 export function AddChargeDialog({ onClose, onAdd }: AddChargeDialogProps) {
   const { colors } = useAppTheme();
   const [description, setDescription] = useState('');
   const [amount, setAmount] = useState('');
   const [kind, setKind] = useState<CustomChargeCategory>('damage');
+  const [refused, setRefused] = useState<Refusals>(NONE);
 
   const confirm = () => {
-    onClose();
     const name = description.trim();
     const value = parseAmount(amount);
-    if (name !== '' && value !== null && value > 0) onAdd(kind, name, toMinor(value));
-    else LkSnackBar.showError(INVALID_TEXT);
+    const refusals: Refusals = {
+      description: name === '' ? ChargeTexts.noDescription : null,
+      amount: value === null || value <= 0 ? ChargeTexts.badAmount : null,
+    };
+    if (refusals.description !== null || refusals.amount !== null || value === null) {
+      setRefused(refusals);
+      return;
+    }
+    onClose();
+    onAdd(kind, name, toMinor(value));
   };
 
   return (
@@ -49,16 +67,26 @@ export function AddChargeDialog({ onClose, onAdd }: AddChargeDialogProps) {
               accessibilityLabel="Description"
               mode="outlined"
               value={description}
-              onChangeText={setDescription}
+              error={refused.description !== null}
+              onChangeText={(text) => {
+                setDescription(text);
+                setRefused((r) => ({ ...r, description: null }));
+              }}
             />
+            <Refusal text={refused.description} testID="charge-description-error" />
             <TextInput
               label="Amount in ₹"
               accessibilityLabel="Amount in ₹"
               mode="outlined"
               keyboardType="decimal-pad"
               value={amount}
-              onChangeText={setAmount}
+              error={refused.amount !== null}
+              onChangeText={(text) => {
+                setAmount(text);
+                setRefused((r) => ({ ...r, amount: null }));
+              }}
             />
+            <Refusal text={refused.amount} testID="charge-amount-error" />
             <KindDropDown value={kind} onChanged={setKind} />
           </ScrollView>
         </Dialog.ScrollArea>
@@ -68,6 +96,15 @@ export function AddChargeDialog({ onClose, onAdd }: AddChargeDialogProps) {
         </Dialog.Actions>
       </Dialog>
     </Portal>
+  );
+}
+
+function Refusal({ text, testID }: { text: string | null; testID: string }) {
+  if (text === null) return null;
+  return (
+    <HelperText type="error" visible testID={testID} style={styles.refusal}>
+      {text}
+    </HelperText>
   );
 }
 
@@ -111,4 +148,5 @@ const styles = StyleSheet.create({
   area: { paddingHorizontal: 0 },
   content: { paddingHorizontal: 24, paddingVertical: 8, gap: 8 },
   kindButton: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  refusal: { marginTop: -6, paddingHorizontal: 4 },
 });

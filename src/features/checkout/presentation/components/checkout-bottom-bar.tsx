@@ -1,5 +1,5 @@
 import Check from 'lucide-react-native/icons/check';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEFAULT_CURRENCY, formatMinor } from '@/core/format/money';
@@ -14,6 +14,8 @@ export interface CheckoutBottomBarProps {
   draft: CheckoutDraft;
   /** The server's price when one is at hand; the draft's own subtotal stands in otherwise. */
   preview: CheckoutPreview | null;
+  /** A new price is awaited after a change: the total shown may still move. */
+  pricing: boolean;
   /** The check-out is on its way. */
   submitting: boolean;
   onCheckOut: () => void;
@@ -23,6 +25,7 @@ export interface CheckoutBottomBarProps {
 export function CheckoutBottomBar({
   draft,
   preview,
+  pricing,
   submitting,
   onCheckOut,
 }: CheckoutBottomBarProps) {
@@ -33,9 +36,19 @@ export function CheckoutBottomBar({
     <View style={[styles.bar, { paddingBottom: 12 + bottom }]}>
       <View style={styles.totalRow}>
         <Text style={styles.caption}>Add to bill</Text>
-        <Text testID="checkout-total" style={styles.total}>
-          {formatMinor(total, currency)}
-        </Text>
+        <View style={styles.totalValue}>
+          {pricing && (
+            <ActivityIndicator
+              size={12}
+              color={neutral[400]}
+              accessibilityLabel="Updating the price"
+              testID="checkout-total-pending"
+            />
+          )}
+          <Text testID="checkout-total" style={styles.total}>
+            {formatMinor(total, currency)}
+          </Text>
+        </View>
       </View>
       {preview !== null && preview.addTaxMinor >= 1 && (
         <Text testID="checkout-tax-note" style={styles.taxNote}>
@@ -67,6 +80,7 @@ const styles = StyleSheet.create({
   },
   totalRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   caption: { ...appFont('inter', 400), fontSize: 13, color: neutral[500] },
+  totalValue: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   total: {
     ...appFont('plexMono', 600),
     fontSize: 18,

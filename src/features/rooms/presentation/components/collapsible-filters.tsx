@@ -39,8 +39,9 @@ export function CollapsibleFilters({
 }: CollapsibleFiltersProps) {
   const texts = useAppLocalizations();
   const toggle = (row: ExpandedFilter) => onExpand(expanded === row ? null : row);
-  const showTypes = roomTypes.length >= 2;
-  const showFloors = floors.length >= 2;
+  // A filter in force keeps its pill, so it can always be cleared.
+  const showTypes = roomTypes.length >= 2 || selectedType !== null;
+  const showFloors = floors.length >= 2 || selectedFloor !== null;
   if (!showTypes && !showFloors) return null;
 
   return (

@@ -50,7 +50,7 @@ export function RoomDetailSheet({
         {room.checkoutDate !== null && (
           <DetailRow
             label={texts.roomsCheckout}
-            value={dayMonthYearLabel(room.checkoutDate, room.checkoutDateInUtc)}
+            value={dayMonthYearLabel(room.checkoutDate.calendar)}
           />
         )}
         <DetailRow

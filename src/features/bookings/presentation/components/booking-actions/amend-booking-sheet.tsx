@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { now } from '@/core/platform/clock';
 import { appFont } from '@/core/theme/fonts';
-import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
+import { defaultAccentColor, neutral, signalColors, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useWrite } from '@/core/use-write';
 import { LkDateField } from '@/shared/components/lk-date-field';
@@ -11,14 +11,16 @@ import { LkSheet } from '@/shared/components/lk-sheet';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 
 import type { Booking } from '../../../domain/booking';
-import { nightsText } from '../../booking-texts';
 import type { BookingsNotifier } from '../../providers/booking-providers';
 import {
   amendChanges,
-  amendNights,
+  checkOutDays,
   initialAmendForm,
   pickableDays,
+  stayError,
+  stayText,
   withCheckIn,
+  withCheckOut,
 } from './amend-form';
 import { Caption, SendButton, SheetField, sheetStyles } from './sheet-parts';
 
@@ -41,6 +43,7 @@ export function AmendBookingSheet({
   const [opening] = useState(() => initialAmendForm(booking, now()));
   const [form, setForm] = useState(opening);
   const { min, max } = pickableDays(now());
+  const checkOutRange = checkOutDays(form, now());
   const save = useWrite((changes: Record<string, unknown>) => notifier.amend(booking.id, changes), {
     onSuccess: () => {
       LkSnackBar.showSuccess('Booking updated');
@@ -49,6 +52,11 @@ export function AmendBookingSheet({
   });
 
   const submit = () => {
+    const refusal = stayError(form);
+    if (refusal !== null) {
+      LkSnackBar.showError(refusal);
+      return;
+    }
     const changes = amendChanges(opening, form);
     if (Object.keys(changes).length === 0) {
       LkSnackBar.showError('No changes to save');
@@ -83,16 +91,22 @@ export function AmendBookingSheet({
             <LkDateField
               label="Check-out"
               value={form.checkOut}
-              minDate={min}
-              maxDate={max}
+              minDate={checkOutRange.min}
+              maxDate={checkOutRange.max}
               disabled={save.busy}
-              onChange={(day) => setForm((f) => ({ ...f, checkOut: day }))}
+              onChange={(day) => setForm((f) => withCheckOut(f, day))}
               testID="amend-check-out"
             />
           </View>
         </View>
-        <Text style={[styles.nights, { color: dark ? white : neutral[950] }]}>
-          {nightsText(amendNights(form))}
+        <Text
+          testID="amend-stay"
+          style={[
+            styles.nights,
+            { color: stayError(form) !== null ? signalColors.error : dark ? white : neutral[950] },
+          ]}
+        >
+          {stayText(form)}
         </Text>
         <Caption text="Total amount" />
         <SheetField

@@ -6,9 +6,12 @@ import { Booking } from '../../../domain/booking';
 import {
   amendChanges,
   amendNights,
+  checkOutDays,
   initialAmendForm,
   pickableDays,
+  stayText,
   withCheckIn,
+  withCheckOut,
   type AmendForm,
 } from './amend-form';
 
@@ -85,7 +88,45 @@ describe('the amend form', () => {
     expect(amendNights({ checkIn, checkOut, amount: '', notes: '' })).toBe(nights);
   });
 
-  test('the pickers offer 30 days back to a year ahead', () => {
+  test('the check-in picker offers 30 days back to a year ahead; the check-out from the day after', () => {
     expect(pickableDays(at)).toEqual({ min: day(6, 4), max: new Date(2027, 5, 5) });
+    const form = initialAmendForm(booking(), at);
+    expect(checkOutDays(form, at)).toEqual({ min: day(6), max: new Date(2027, 5, 5) });
+    // A check-in on the last day still leaves its next day to pick.
+    const late = withCheckIn(form, new Date(2027, 5, 5));
+    expect(checkOutDays(late, at)).toEqual({
+      min: new Date(2027, 5, 6),
+      max: new Date(2027, 5, 6),
+    });
+    // Far back, the earliest check-out is the check-in's next day, not the first day offered.
+    expect(checkOutDays(withCheckIn(form, day(10, 4)), at).min).toEqual(day(11, 4));
+  });
+
+  test.each([
+    ['a later day is taken', day(9), day(9)],
+    ['the check-in day is refused', day(5), day(8)],
+    ['a day before the check-in is refused', day(2), day(8)],
+    ['the next day is taken', day(6), day(6)],
+  ])('a picked check-out: %s', (_what, picked, checkOut) => {
+    expect(withCheckOut(initialAmendForm(booking(), at), picked).checkOut).toEqual(checkOut);
+  });
+
+  test.each([
+    ['three days', '2026-06-05', '2026-06-08', '3 nights'],
+    ['less than a day into the next', '2026-06-05T14:00:00', '2026-06-06T11:00:00', '1 night'],
+    [
+      'a check-out on the check-in day',
+      '2026-06-05T09:00:00',
+      '2026-06-05T18:00:00',
+      'Check-out must be after check-in',
+    ],
+    [
+      'a check-out before the check-in',
+      '2026-06-08',
+      '2026-06-05',
+      'Check-out must be after check-in',
+    ],
+  ])('a booking with %s reads "%s" under its dates', (_what, checkinDate, checkoutDate, text) => {
+    expect(stayText(initialAmendForm(booking({ checkinDate, checkoutDate }), at))).toBe(text);
   });
 });

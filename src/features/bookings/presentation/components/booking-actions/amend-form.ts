@@ -2,6 +2,7 @@
 import {
   addDays,
   addDaysKeepingTime,
+  calendarDaysBetween,
   startOfDay,
   toLocalDateTimeText,
   wholeDaysBetween,
@@ -10,6 +11,7 @@ import { parseAmount, wholeNumber } from '@/core/format/money';
 import type { JsonObject } from '@/core/json/json-reader';
 
 import type { Booking } from '../../../domain/booking';
+import { nightsText } from '../../booking-texts';
 
 export interface AmendForm {
   readonly checkIn: Date;
@@ -20,12 +22,17 @@ export interface AmendForm {
 
 const MAX_NIGHTS = 365;
 
+export const AmendTexts = {
+  checkOutNotAfterCheckIn: 'Check-out must be after check-in',
+} as const;
+
 /** The form as the sheet opens: the booking's values, today and the next day without dates. */
 export function initialAmendForm(booking: Booking, at: number): AmendForm {
-  const checkIn = booking.checkinDate ?? new Date(at);
+  // The dates the booking names, so the tiles and the picker show its own days.
+  const checkIn = booking.checkinCalendar ?? new Date(at);
   return {
     checkIn,
-    checkOut: booking.checkoutDate ?? addDaysKeepingTime(checkIn, 1),
+    checkOut: booking.checkoutCalendar ?? addDaysKeepingTime(checkIn, 1),
     amount: booking.totalAmount === undefined ? '' : wholeNumber(booking.totalAmount),
     notes: booking.specialRequests ?? '',
   };
@@ -42,10 +49,37 @@ export function withCheckIn(form: AmendForm, day: Date): AmendForm {
   return { ...form, checkIn: day, checkOut };
 }
 
-/** The days the pickers offer: from 30 days ago to a year ahead. */
+/** A picked check-out day; one on or before the check-in day is refused. */
+export function withCheckOut(form: AmendForm, day: Date): AmendForm {
+  return calendarDaysBetween(form.checkIn, day) >= 1 ? { ...form, checkOut: day } : form;
+}
+
+/** Why the stay cannot be saved as it stands: a check-out on or before the check-in day. */
+export function stayError(form: AmendForm): string | null {
+  return calendarDaysBetween(form.checkIn, form.checkOut) >= 1
+    ? null
+    : AmendTexts.checkOutNotAfterCheckIn;
+}
+
+/** The line under the dates: the nights, or why the pair cannot be. */
+export function stayText(form: AmendForm): string {
+  return stayError(form) ?? nightsText(amendNights(form));
+}
+
+/** The days the check-in picker offers: from 30 days ago to a year ahead. */
 export function pickableDays(at: number): { min: Date; max: Date } {
   const today = startOfDay(new Date(at));
   return { min: addDays(today, -30), max: addDays(today, 365) };
+}
+
+/** The days the check-out picker offers: those of the check-in's, from the day after it. */
+export function checkOutDays(form: AmendForm, at: number): { min: Date; max: Date } {
+  const { min, max } = pickableDays(at);
+  const dayAfter = addDays(startOfDay(form.checkIn), 1);
+  return {
+    min: dayAfter > min ? dayAfter : min,
+    max: dayAfter > max ? dayAfter : max,
+  };
 }
 
 /**

@@ -1,4 +1,5 @@
 // Small pieces the amend and cancel sheets share: captions, fields and the full-width send button.
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,30 +10,43 @@ import {
 } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
-import { neutral, white } from '@/core/theme/palette';
+import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+
+import { bareInputStyle } from '../bare-input-style';
 
 export function Caption({ text }: { text: string }) {
   return <Text style={styles.caption}>{text}</Text>;
 }
 
-/** A bordered text field named by its caption. */
+/** A bordered text field named by its caption; its border takes the accent while focused. */
 export function SheetField({ label, ...input }: TextInputProps & { label: string }) {
   const dark = useAppTheme().brightness === 'dark';
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       accessibilityLabel={label}
       placeholderTextColor={neutral[500]}
+      {...input}
+      onFocus={(event) => {
+        setFocused(true);
+        input.onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        input.onBlur?.(event);
+      }}
       style={[
         styles.field,
         input.multiline && styles.multiline,
+        // The border is the field's one focus ring; the browser's own would be a second.
+        bareInputStyle,
         {
           color: dark ? white : neutral[950],
           backgroundColor: dark ? neutral[900] : neutral[50],
-          borderColor: dark ? neutral[800] : neutral[200],
+          borderColor: focused ? defaultAccentColor : dark ? neutral[800] : neutral[200],
         },
       ]}
-      {...input}
     />
   );
 }

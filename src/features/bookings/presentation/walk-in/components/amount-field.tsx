@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
 
-import { bareInputStyle } from './bare-input-style';
+import { bareInputStyle } from '../../components/bare-input-style';
 import { useWalkInLook } from './walk-in-surf';
 
 /** The stay's total in rupees, digits and dots only, with a helper line under it. */

@@ -1,16 +1,18 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import User from 'lucide-react-native/icons/user';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/fonts';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 
+import { priorStaysText } from '../../booking-texts';
 import { CountryDropdown } from '../components/country-dropdown';
 import { SectionLabel } from '../components/section-label';
 import { WalkInField } from '../components/walk-in-field';
 import { useWalkInLook } from '../components/walk-in-surf';
 import type { WalkInSheetModel } from '../use-walk-in-sheet';
+import type { GuestMatch } from '../walk-in-form';
 import { stepStyles } from './step-styles';
 
 /** The phone with its country code, then the guest's name and e-mail. */
@@ -49,6 +51,9 @@ export function GuestStep({ model }: { model: WalkInSheetModel }) {
           </View>
         </View>
         {returning && <ReturningGuestNote />}
+        {form.guestMatch !== null && (
+          <GuestMatchNote match={form.guestMatch} onUse={model.acceptGuestMatch} />
+        )}
       </View>
       <View style={stepStyles.lastSection}>
         <SectionLabel text="Details" />
@@ -89,6 +94,35 @@ function ReturningGuestNote() {
   );
 }
 
+/** A returning guest on this number whose name differs from the one typed: offered, not used. */
+function GuestMatchNote({ match, onUse }: { match: GuestMatch; onUse: () => void }) {
+  const { primary } = useWalkInLook();
+  const stays = match.stays > 0 ? ` · ${priorStaysText(match.stays)}` : '';
+  return (
+    <View
+      testID="walk-in-guest-match"
+      style={[
+        styles.note,
+        { backgroundColor: withAlpha(primary, 0.08), borderColor: withAlpha(primary, 0.3) },
+      ]}
+    >
+      <User size={16} color={primary} />
+      <Text style={[styles.noteText, { color: primary }]}>
+        {`Returning guest on this number: ${match.name}${stays}`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Use this guest"
+        onPress={onUse}
+        hitSlop={6}
+        style={[styles.use, { borderColor: withAlpha(primary, 0.5) }]}
+      >
+        <Text style={[styles.useText, { color: primary }]}>Use this guest</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   country: { width: 110 },
@@ -104,5 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   noteText: { ...appFont('inter', 400), flex: 1, fontSize: 12 },
+  use: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  useText: { ...appFont('inter', 600), fontSize: 12 },
   gap: { height: 10 },
 });
