@@ -25,6 +25,11 @@ export interface ApiClientOptions {
 export interface RequestOptions {
   /** In place of the client's bound for requests with a body (e.g. `UPLOAD_TIMEOUT_MS`). */
   timeoutMs?: number;
+  /**
+   * In place of the session's default headers of the same names, for work that must go out in
+   * the session it began in (e.g. "Authorization" and "X-Hotel-Id" of a session that is ending).
+   */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export const CONNECT_TIMEOUT_MS = 10_000;
@@ -71,8 +76,14 @@ export class ApiClient {
   get<T = unknown>(
     path: string,
     queryParameters?: Record<string, unknown>,
+    options?: Pick<RequestOptions, 'headers'>,
   ): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'GET', url: path, params: queryParameters });
+    return this.send<T>({
+      method: 'GET',
+      url: path,
+      params: queryParameters,
+      headers: options?.headers,
+    });
   }
 
   post<T = unknown>(
@@ -80,7 +91,7 @@ export class ApiClient {
     data?: unknown,
     options?: RequestOptions,
   ): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'POST', url: path, data, timeout: this.boundOf(options) });
+    return this.send<T>({ method: 'POST', url: path, data, ...this.optionsOf(options) });
   }
 
   patch<T = unknown>(
@@ -88,11 +99,11 @@ export class ApiClient {
     data?: unknown,
     options?: RequestOptions,
   ): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'PATCH', url: path, data, timeout: this.boundOf(options) });
+    return this.send<T>({ method: 'PATCH', url: path, data, ...this.optionsOf(options) });
   }
 
   put<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'PUT', url: path, data, timeout: this.boundOf(options) });
+    return this.send<T>({ method: 'PUT', url: path, data, ...this.optionsOf(options) });
   }
 
   setAuthToken(token: string): void {
@@ -140,8 +151,8 @@ export class ApiClient {
     return flight;
   }
 
-  private boundOf(options: RequestOptions | undefined): number {
-    return options?.timeoutMs ?? this.bodyTimeoutMs;
+  private optionsOf(options: RequestOptions | undefined) {
+    return { timeout: options?.timeoutMs ?? this.bodyTimeoutMs, headers: options?.headers };
   }
 
   private async send<T>(config: {
@@ -150,9 +161,13 @@ export class ApiClient {
     params?: Record<string, unknown>;
     data?: unknown;
     timeout?: number;
+    headers?: Readonly<Record<string, string>>;
   }): Promise<HttpAnswer<T>> {
+    const { headers, ...rest } = config;
     try {
-      const response = await this.transport.request<T>(config);
+      const response = await this.transport.request<T>(
+        headers === undefined ? rest : { ...rest, headers: { ...headers } },
+      );
       return { status: response.status, data: response.data };
     } catch (error) {
       throw toHttpFailure(error);
