@@ -10,6 +10,7 @@ import {
   currentHotelIdProvider,
   invalidateMyTasks,
   invalidateTaskQueue,
+  pendingCompletionsProvider,
   taskDetailProvider,
 } from '../state';
 import {
@@ -22,7 +23,8 @@ import {
 /**
  * Uploads every photo of the form, one at a time (before, after, then the general ones), then
  * completes the task with their URLs. Nothing of a failed attempt is kept: the next one uploads
- * every photo again. On success the task lists load again.
+ * every photo again. On success the task lists load again, and a swipe completion of the task
+ * still stored for retry is dropped.
  */
 export function useCompletionSubmit(taskId: number, onCompleted: () => void) {
   const store = useStore();
@@ -42,6 +44,8 @@ export function useCompletionSubmit(taskId: number, onCompleted: () => void) {
       if (!(await notifier.completeTask(completionDetails(task, form, urls)))) {
         throw new Error(notifier.state.error ?? '');
       }
+      // A swipe completion of it kept for retry must not be sent again.
+      store.get(pendingCompletionsProvider.notifier)?.forget(taskId);
       invalidateTaskQueue(store);
       invalidateMyTasks(store);
     },
