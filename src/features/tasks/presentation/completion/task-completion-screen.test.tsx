@@ -16,7 +16,7 @@ import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 import * as picker from '../../../../../jest/mocks/expo-image-picker';
 import { taskOf } from '@/test-utils/task-fixture';
 
-import { OUTBOX_KEY } from '../../data/completion-outbox-store';
+import { completionOutboxStore, OUTBOX_KEY } from '../../data/completion-outbox-store';
 import { pendingCompletionsProvider, taskQueueProvider } from '../state';
 import { AFTER_PHOTO_REQUIRED } from './completion-form';
 import { TaskCompletionScreen } from './task-completion-screen';
@@ -293,11 +293,13 @@ describe('a completion whose answer is lost', () => {
     submit();
     await confirm();
     expect(await screen.findByText('Task Completed!')).toBeOnTheScreen();
-    await waitFor(async () => expect(await preferences.getString(OUTBOX_KEY)).toBe('{}'));
-    // A return to the foreground sends what is stored: nothing is.
+    await completionOutboxStore.members();
+    expect(await preferences.getString(OUTBOX_KEY)).toBe('{}');
+    // A return to the foreground sends what is stored: nothing is, not even a read of the task.
+    backend.server.state.requests = [];
     simulateLifecycle('active');
     await outbox.idle();
-    expect(completes(PLAIN_TASK)).toHaveLength(1);
+    expect(backend.requests().filter((r) => r.path.startsWith(`${TASKS}/`))).toEqual([]);
     await authNotifierOf(store).logout();
   });
 });
