@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeServerControls } from '../support/fake-server';
-import { signInThroughStorage } from '../support/sign-in';
+import { signInThroughStorage, type StoredSession } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
 const TASKS = '/ha/tasks/hotels/7/tasks';
@@ -95,10 +95,21 @@ async function queueNames(page: Page): Promise<string[]> {
   return [...seen].sort((a, b) => a[1] - b[1]).map(([name]) => name);
 }
 
+/** A task as the server has it now. */
+async function serverTask(fake: FakeServerControls, session: StoredSession, id: number) {
+  const answer = await fetch(`${fake.origin}/v1${TASKS}/${id}`, {
+    headers: { Authorization: `Bearer ${session.accessToken}` },
+  });
+  const { data } = (await answer.json()) as { data: { status: string; acceptedByUserId: number } };
+  return { status: data.status, assignedTo: data.acceptedByUserId };
+}
+
 test.describe('the task queue', () => {
+  let session: StoredSession;
+
   test.beforeEach(async ({ page, fake }) => {
     await page.addInitScript(() => localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true'));
-    await signInThroughStorage(page, fake);
+    session = await signInThroughStorage(page, fake);
     await page.goto('/tasks');
     await expect(page.getByTestId('task-101')).toBeVisible();
   });
@@ -151,6 +162,52 @@ test.describe('the task queue', () => {
       .toEqual(['accept 101', 'complete 101']);
     await page.waitForTimeout(5_500);
     expect(await taskActions(fake)).toEqual(['accept 101', 'complete 101']);
+  });
+
+  test('an accept carried out whose answer never came, the app reloaded: the task is completed by the user', async ({
+    page,
+    fake,
+  }) => {
+    // The server keeps the connection, unanswered, until the page has gone.
+    await fake.loseAnswers({ path: `${TASKS}/101/accept`, holdMs: 60_000 });
+    await completeBySwipe(page, 101);
+    await leaveForeground(page);
+    await expect.poll(() => taskActions(fake)).toEqual(['accept 101']);
+
+    await page.reload();
+    await expect(page.getByTestId('task-115')).toBeVisible();
+    await expect
+      .poll(() => serverTask(fake, session, 101))
+      .toEqual({
+        status: 'completed',
+        assignedTo: 12,
+      });
+    expect(await taskActions(fake)).toEqual(['accept 101', 'complete 101']);
+    await expect(page.getByText(/^Couldn't close task/)).toHaveCount(0);
+  });
+
+  test('an accept whose connection closed before a byte of its answer, sent again by the browser: the task is completed by the user', async ({
+    page,
+    fake,
+  }) => {
+    await fake.loseAnswers({ path: `${TASKS}/101/accept` });
+    await completeBySwipe(page, 101);
+    await leaveForeground(page);
+
+    await expect
+      .poll(() => serverTask(fake, session, 101))
+      .toEqual({
+        status: 'completed',
+        assignedTo: 12,
+      });
+    // Carried out; sent again by the browser, which gave the task back; accepted once more.
+    expect(await taskActions(fake)).toEqual([
+      'accept 101',
+      'accept 101',
+      'accept 101',
+      'complete 101',
+    ]);
+    await expect(page.getByText(/^Couldn't close task/)).toHaveCount(0);
   });
 
   test('a "task_created" event from the server lists the task at once', async ({ page, fake }) => {
