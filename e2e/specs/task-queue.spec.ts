@@ -210,6 +210,45 @@ test.describe('the task queue', () => {
     await expect(page.getByText(/^Couldn't close task/)).toHaveCount(0);
   });
 
+  test('signing out inside the window sends the completion at once, in the session it was made in', async ({
+    page,
+    fake,
+  }) => {
+    await completeBySwipe(page, 102);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByTestId('lk-drawer').getByText('Sign Out').click();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+
+    await expect.poll(() => taskActions(fake)).toEqual(['complete 102']);
+    // With the token the queue was loaded with, though the app has let it go.
+    const [list] = await fake.requests({ method: 'GET', path: TASKS });
+    const [complete] = await fake.requests({ path: `${TASKS}/102/complete` });
+    expect(complete).toMatchObject({ authorization: list!.authorization, hotelHeader: '7' });
+    expect(complete!.status).toBe(200);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('task_completions_outbox_v1')))
+      .toBe('{}');
+  });
+
+  test('a second tab of the app leaves a completion in the undo window of the first alone', async ({
+    page,
+    fake,
+  }) => {
+    await completeBySwipe(page, 101);
+    const other = await page.context().newPage();
+    await signInThroughStorage(other, fake);
+    await other.goto('/tasks');
+    await expect(other.getByTestId('task-115')).toBeVisible();
+
+    await expect
+      .poll(() => taskActions(fake), { timeout: 10_000 })
+      .toEqual(['accept 101', 'complete 101']);
+    // The other tab meanwhile read nothing of it, and sends nothing more later.
+    await other.waitForTimeout(6_000);
+    expect((await fake.requests({ path: `${TASKS}/101` })).map((r) => r.method)).toEqual([]);
+    expect(await taskActions(fake)).toEqual(['accept 101', 'complete 101']);
+  });
+
   test('a "task_created" event from the server lists the task at once', async ({ page, fake }) => {
     await expect.poll(async () => (await fake.socketLog()).some((e) => e.hotelId === 7)).toBe(true);
     const now = new Date().toISOString();
