@@ -304,6 +304,22 @@ describe('a completion whose answer is lost', () => {
   });
 });
 
+test('a sign-out while the photos go up: the completion still ends, in the session it began in', async () => {
+  await open(PLAIN_TASK);
+  await addPhoto('Photos (optional)', 1);
+  backend.delay({ ms: 300, path: UPLOAD });
+  submit();
+  await confirm();
+  await waitFor(() => expect(backend.requests(UPLOAD)).toHaveLength(1));
+  const signedIn = backend.requests(UPLOAD)[0]!.authorization;
+  await act(() => authNotifierOf(store).logout());
+
+  await waitFor(() => expect(completes(PLAIN_TASK).map((r) => r.status)).toEqual([200]));
+  expect(completes(PLAIN_TASK)[0]).toMatchObject({ authorization: signedIn, hotelHeader: '7' });
+  expect(backend.server.state.tasks.find(7, PLAIN_TASK).status).toBe('completed');
+  expect(LkSnackBar.showError).not.toHaveBeenCalled();
+});
+
 describe('room service', () => {
   test('the catalogue rows count what was delivered, and only what is above 0 is sent', async () => {
     await open(ROOM_SERVICE_TASK);

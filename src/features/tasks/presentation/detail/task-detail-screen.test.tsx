@@ -159,6 +159,29 @@ describe('actions', () => {
     expect(posts('delay')).toHaveLength(1);
   });
 
+  test('a delay that fails keeps its typed reason for the next try', async () => {
+    await open(102);
+    backend.fault({ status: 503, path: `${TASKS}/102/delay` });
+    const typeAndDelay = async (reason?: string) => {
+      fireEvent.press(button('Delay'));
+      const field = within(await screen.findByTestId('delay-dialog')).getByPlaceholderText(
+        'What does the next shift need to know?',
+      );
+      if (reason !== undefined) fireEvent.changeText(field, reason);
+      else expect(field).toHaveDisplayValue('Part arrives tomorrow');
+      fireEvent.press(screen.getByTestId('delay-dialog-confirm'));
+    };
+    await typeAndDelay('Part arrives tomorrow');
+    expect(await screen.findByTestId('task-action-error')).toBeOnTheScreen();
+
+    await typeAndDelay();
+    expect(await screen.findByTestId('task-state-panel')).toHaveTextContent('Delay');
+    expect(posts('delay').map((r) => r.body)).toEqual([
+      { reason: 'Part arrives tomorrow' },
+      { reason: 'Part arrives tomorrow' },
+    ]);
+  });
+
   test('a task of someone else in progress shows who has it, and no buttons', async () => {
     await open(103);
     expect(screen.getByTestId('task-state-panel')).toHaveTextContent('Assigned to Ravi Kumar');

@@ -23,6 +23,7 @@ import {
   type CompletionOutcome,
   type CompletionStart,
 } from '../../data/completion-sender';
+import { sessionHeadersOf } from '../../data/session-headers';
 import { TaskRepository } from '../../data/task-repository';
 import type { CompletionResult } from '../../domain/completion-result';
 import type { Task } from '../../domain/task';
@@ -115,8 +116,10 @@ export class PendingCompletionsNotifier
     readonly hotelId: number,
     readonly userId: number,
     private readonly store: CompletionOutboxStore = completionOutboxStore,
-    /** The session's bearer header as the client holds it now. */
-    private readonly authorization: () => string | undefined = () => undefined,
+    /** The session's headers as the client holds them now (`sessionHeadersOf`). */
+    private readonly currentHeaders: () => Record<string, string> = () => ({
+      'X-Hotel-Id': String(hotelId),
+    }),
     private readonly locks: DeviceLocks = deviceLocks,
   ) {
     super(EMPTY);
@@ -457,11 +460,7 @@ export class PendingCompletionsNotifier
 
   /** This session's headers: as kept when it began to end, else as the client holds them. */
   private sessionHeaders(): Record<string, string> {
-    if (this.ending !== null) return this.ending.headers;
-    const headers: Record<string, string> = { 'X-Hotel-Id': String(this.hotelId) };
-    const authorization = this.authorization();
-    if (authorization !== undefined) headers.Authorization = authorization;
-    return headers;
+    return this.ending?.headers ?? this.currentHeaders();
   }
 
   private drop(taskId: number): void {
@@ -496,7 +495,7 @@ const pendingCompletionsFamily = scopedNotifierFamily<
       hotelId,
       userId,
       completionOutboxStore,
-      () => api.defaultHeader('Authorization'),
+      () => sessionHeadersOf(api, hotelId),
     ),
 });
 

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '@/core/network/api-client';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { HttpFailure } from '@/core/network/http-failure';
 import { StateNotifier } from '@/core/notifier-provider';
@@ -44,6 +45,8 @@ export class TaskDetailNotifier
   private disposed = false;
   /** A completion was sent and its answer lost: the next one reads the task first. */
   private completionInDoubt = false;
+  /** The text of the last action's failure, kept also once the notifier has ended. */
+  lastActionError: string | null = null;
 
   constructor(
     private readonly repository: TaskRepository,
@@ -91,15 +94,18 @@ export class TaskDetailNotifier
     });
   }
 
-  /** Every value is passed on as given (the repository leaves out what is absent or empty). */
-  completeTask(details: CompletionDetails = {}): Promise<boolean> {
+  /**
+   * Every value is passed on as given (the repository leaves out what is absent or empty).
+   * `options` may carry the headers of the session the completion was begun in.
+   */
+  completeTask(details: CompletionDetails = {}, options?: RequestOptions): Promise<boolean> {
     return this.act(async () => {
       if (this.completionInDoubt) {
-        const now = await readTaskQuietly(this.repository, this.ref);
+        const now = await readTaskQuietly(this.repository, this.ref, options);
         if (now !== null && isClosedBy(now, this.userId)) return now;
       }
       try {
-        const task = await completeAsUser(this.repository, this.ref, details);
+        const task = await completeAsUser(this.repository, this.ref, details, options);
         this.completionInDoubt = false;
         return task;
       } catch (error) {
@@ -120,12 +126,14 @@ export class TaskDetailNotifier
   private async act(send: () => Promise<Task>): Promise<boolean> {
     try {
       const task = await send();
+      this.lastActionError = null;
       this.update({ task, isLoading: false, error: null, notFound: false });
       return true;
     } catch (error) {
+      this.lastActionError = friendlyErrorMessage(error);
       // An accept that left the task someone else's (or closed) shows it as it now is.
       const task = error instanceof TaskNotYoursError ? error.task : this.state.task;
-      this.update({ ...this.state, task, isLoading: false, error: friendlyErrorMessage(error) });
+      this.update({ ...this.state, task, isLoading: false, error: this.lastActionError });
       return false;
     }
   }
