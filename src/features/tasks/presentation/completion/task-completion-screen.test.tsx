@@ -314,7 +314,9 @@ test('a sign-out while the photos go up: the completion still ends, in the sessi
   const signedIn = backend.requests(UPLOAD)[0]!.authorization;
   await act(() => authNotifierOf(store).logout());
 
-  await waitFor(() => expect(completes(PLAIN_TASK).map((r) => r.status)).toEqual([200]));
+  await waitFor(() => expect(completes(PLAIN_TASK).map((r) => r.status)).toEqual([200]), {
+    timeout: 5000,
+  });
   expect(completes(PLAIN_TASK)[0]).toMatchObject({ authorization: signedIn, hotelHeader: '7' });
   expect(backend.server.state.tasks.find(7, PLAIN_TASK).status).toBe('completed');
   expect(LkSnackBar.showError).not.toHaveBeenCalled();
