@@ -33,6 +33,11 @@ export interface FakeBackend {
     stall?: boolean;
     lose?: boolean;
   }): void;
+  /**
+   * Carries out the next `count` (default 1) matching calls, then closes their connection
+   * after `holdMs` (default 0) without a byte of the answer.
+   */
+  loseAnswer(rule: { path?: string; method?: string; count?: number; holdMs?: number }): void;
   /** Holds matching calls for `ms` before they are answered. */
   delay(rule: { ms: number; path?: string; method?: string; count?: number }): void;
   /** The calls the server got, optionally only those to `path`. */
@@ -69,6 +74,9 @@ export function setUpFakeBackend(): FakeBackend {
     },
     fault: ({ count, ...rule }) => {
       live().state.faults.push({ ...rule, remaining: count ?? 1 } satisfies Fault);
+    },
+    loseAnswer: ({ count, holdMs, ...rule }) => {
+      live().state.lostAnswers.push({ ...rule, remaining: count ?? 1, holdMs: holdMs ?? 0 });
     },
     delay: ({ count, ...rule }) => {
       live().state.delays.push({ ...rule, remaining: count } satisfies Delay);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { FakeServerControls } from '../support/fake-server';
 import { path } from '../support/page-path';
-import { signInThroughStorage } from '../support/sign-in';
+import { signInThroughStorage, type StoredSession } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
 const TASKS = '/ha/tasks/hotels/7/tasks';
@@ -137,10 +137,21 @@ async function rowAtTop(page: Page): Promise<{ id: string; y: number }> {
   return { id, y: (await page.getByTestId(id).boundingBox())!.y };
 }
 
+/** A task as the server has it now. */
+async function serverTask(fake: FakeServerControls, session: StoredSession, id: number) {
+  const answer = await fetch(`${fake.origin}/v1${TASKS}/${id}`, {
+    headers: { Authorization: `Bearer ${session.accessToken}` },
+  });
+  const { data } = (await answer.json()) as { data: { status: string; acceptedByUserId: number } };
+  return { status: data.status, assignedTo: data.acceptedByUserId };
+}
+
 test.describe('the task queue', () => {
+  let session: StoredSession;
+
   test.beforeEach(async ({ page, fake }) => {
     await page.addInitScript(() => localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true'));
-    await signInThroughStorage(page, fake);
+    session = await signInThroughStorage(page, fake);
     await page.goto('/tasks');
     await expect(page.getByTestId('task-101')).toBeVisible();
   });
@@ -192,6 +203,91 @@ test.describe('the task queue', () => {
       .poll(() => taskActions(fake), { timeout: 2_000 })
       .toEqual(['accept 101', 'complete 101']);
     await page.waitForTimeout(5_500);
+    expect(await taskActions(fake)).toEqual(['accept 101', 'complete 101']);
+  });
+
+  test('an accept carried out whose answer never came, the app reloaded: the task is completed by the user', async ({
+    page,
+    fake,
+  }) => {
+    // The server keeps the connection, unanswered, until the page has gone.
+    await fake.loseAnswers({ path: `${TASKS}/101/accept`, holdMs: 60_000 });
+    await completeBySwipe(page, 101);
+    await leaveForeground(page);
+    await expect.poll(() => taskActions(fake)).toEqual(['accept 101']);
+
+    await page.reload();
+    await expect(page.getByTestId('task-115')).toBeVisible();
+    await expect
+      .poll(() => serverTask(fake, session, 101))
+      .toEqual({
+        status: 'completed',
+        assignedTo: 12,
+      });
+    expect(await taskActions(fake)).toEqual(['accept 101', 'complete 101']);
+    await expect(page.getByText(/^Couldn't close task/)).toHaveCount(0);
+  });
+
+  test('an accept whose connection closed before a byte of its answer, sent again by the browser: the task is completed by the user', async ({
+    page,
+    fake,
+  }) => {
+    await fake.loseAnswers({ path: `${TASKS}/101/accept` });
+    await completeBySwipe(page, 101);
+    await leaveForeground(page);
+
+    await expect
+      .poll(() => serverTask(fake, session, 101))
+      .toEqual({
+        status: 'completed',
+        assignedTo: 12,
+      });
+    // Carried out; sent again by the browser, which gave the task back; accepted once more.
+    expect(await taskActions(fake)).toEqual([
+      'accept 101',
+      'accept 101',
+      'accept 101',
+      'complete 101',
+    ]);
+    await expect(page.getByText(/^Couldn't close task/)).toHaveCount(0);
+  });
+
+  test('signing out inside the window sends the completion at once, in the session it was made in', async ({
+    page,
+    fake,
+  }) => {
+    await completeBySwipe(page, 102);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByTestId('lk-drawer').getByText('Sign Out').click();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+
+    await expect.poll(() => taskActions(fake)).toEqual(['complete 102']);
+    // With the token the queue was loaded with, though the app has let it go.
+    const [list] = await fake.requests({ method: 'GET', path: TASKS });
+    const [complete] = await fake.requests({ path: `${TASKS}/102/complete` });
+    expect(complete).toMatchObject({ authorization: list!.authorization, hotelHeader: '7' });
+    expect(complete!.status).toBe(200);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('task_completions_outbox_v1')))
+      .toBe('{}');
+  });
+
+  test('a second tab of the app leaves a completion in the undo window of the first alone', async ({
+    page,
+    fake,
+  }) => {
+    await completeBySwipe(page, 101);
+    const other = await page.context().newPage();
+    await signInThroughStorage(other, fake);
+    await other.goto('/tasks');
+    await expect(other.getByTestId('task-115')).toBeVisible();
+
+    await expect
+      .poll(() => taskActions(fake), { timeout: 10_000 })
+      .toEqual(['accept 101', 'complete 101']);
+    // The other tab meanwhile read nothing of it, and sends nothing more later.
+    await other.waitForTimeout(6_000);
+    expect((await fake.requests({ path: `${TASKS}/101` })).map((r) => r.method)).toEqual([]);
     expect(await taskActions(fake)).toEqual(['accept 101', 'complete 101']);
   });
 

@@ -10,6 +10,8 @@ export interface LoggedRequest {
   hotelHeader: string | null;
   body: unknown;
   status?: number;
+  /** Carried out, but its connection was closed without a byte of the answer. */
+  answerLost?: true;
 }
 
 export interface SocketLogEntry {
@@ -55,6 +57,12 @@ export class FakeServerControls {
   }) => this.post('/faults', rule);
   delay = (rule: { ms: number; count?: number; method?: string; path?: string }) =>
     this.post('/delays', rule);
+  /**
+   * The next `count` matching calls are carried out as usual, then their connection is closed
+   * after `holdMs` without a byte of the answer (a browser may send such a call again itself).
+   */
+  loseAnswers = (rule: { path?: string; method?: string; count?: number; holdMs?: number }) =>
+    this.post('/lost-answers', rule);
   expireTokens = (refresh = false) => this.post('/expire-tokens', { refresh });
   emit = (event: string, data: unknown, hotelId?: number) =>
     this.post('/emit', { event, data, hotelId });

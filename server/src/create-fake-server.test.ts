@@ -355,6 +355,28 @@ describe('test controls', () => {
     expect(server.state.userById(12)?.firstName).toBe('Lost');
   });
 
+  test('a lost answer: the call is carried out, its connection closed without a byte', async () => {
+    const { accessToken } = await signIn();
+    await fetch(`${server.origin}/__test/lost-answers`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/tasks/101/accept' }),
+    });
+    const accept = `${server.apiBaseUrl}/ha/tasks/hotels/${HOTEL_BAY}/tasks/101/accept`;
+    const post = () => fetch(accept, { method: 'POST', headers: bearer(accessToken, HOTEL_BAY) });
+
+    await expect(post()).rejects.toThrow();
+    const task = await call('GET', `/ha/tasks/hotels/${HOTEL_BAY}/tasks/101`, {
+      headers: bearer(accessToken),
+    });
+    expect(task.body.data).toMatchObject({ acceptedByUserId: 12, status: 'in_progress' });
+    expect(server.state.requests.find((r) => r.path.endsWith('/accept'))).toMatchObject({
+      answerLost: true,
+    });
+    // Only the next matching call: the one after is answered (an accept of one's own gives it back).
+    expect((await post()).status).toBe(200);
+  });
+
   test('are absent outside test mode', async () => {
     const plain = await startFakeServer();
     try {

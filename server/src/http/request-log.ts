@@ -1,8 +1,27 @@
 import type { NextFunction, Request, Response } from 'express';
 
-import { loggedAuthorization, redact, type FakeState } from '../state/fake-state';
+import { loggedAuthorization, redact, type FakeState, type LostAnswer } from '../state/fake-state';
 
-/** Records every API call (secrets and the bearer token redacted), then applies any injected delay or fault. */
+/**
+ * Lets the call be carried out as usual but sends nothing of its answer: once the handler has
+ * answered, the connection is closed (after `holdMs`) without a byte, as a dropped network or a
+ * server that died after its work would leave it. A browser may then send the call again.
+ */
+function loseAnswer(req: Request, res: Response, rule: LostAnswer): void {
+  res.writeHead = (() => res) as unknown as Response['writeHead'];
+  res.write = (() => true) as Response['write'];
+  res.end = (() => {
+    const close = () => req.socket.destroy();
+    if (rule.holdMs > 0) setTimeout(close, rule.holdMs);
+    else setImmediate(close);
+    return res;
+  }) as Response['end'];
+}
+
+/**
+ * Records every API call (secrets and the bearer token redacted), then applies any injected
+ * delay, fault or lost answer.
+ */
 export function recordAndInject(state: FakeState) {
   return async (req: Request, res: Response, next: NextFunction): Promise<void> => {
     const entry = {
@@ -40,6 +59,11 @@ export function recordAndInject(state: FakeState) {
     if (fault) {
       res.status(fault.status).json(fault.body ?? { error: { code: 'injected' } });
       return;
+    }
+    const lost = state.takeLostAnswer(req.method, req.path);
+    if (lost) {
+      entry.answerLost = true;
+      loseAnswer(req, res, lost);
     }
     next();
   };

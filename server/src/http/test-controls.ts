@@ -62,6 +62,18 @@ export function testControls(state: FakeState, io: Server): Router {
     res.json({ ok: true });
   });
 
+  // The next `count` matching calls are carried out, and their connection closed without an
+  // answer after `holdMs` (0 when absent).
+  router.post('/lost-answers', (req, res) => {
+    const { method, path, count, holdMs } = req.body ?? {};
+    if (holdMs !== undefined && (typeof holdMs !== 'number' || holdMs < 0)) {
+      sendError(res, 400, 'invalid_request', 'holdMs must be a number of milliseconds');
+      return;
+    }
+    state.lostAnswers.push({ method, path, remaining: positiveInt(count, 1), holdMs: holdMs ?? 0 });
+    res.json({ ok: true });
+  });
+
   router.post('/expire-tokens', (req, res) => {
     state.tokens.expireAccessTokens();
     if (req.body?.refresh === true) state.tokens.revokeRefreshTokens();

@@ -29,6 +29,8 @@ export interface LoggedRequest {
   hotelHeader: string | null;
   body: unknown;
   status?: number;
+  /** Carried out, but the connection was closed without a byte of its answer. */
+  answerLost?: true;
 }
 
 export interface Fault {
@@ -57,6 +59,16 @@ export interface Delay {
   path?: string;
   /** How many matching requests are still delayed; every one when absent. */
   remaining?: number;
+}
+
+/** Calls that are carried out as usual, whose answer then never leaves the server. */
+export interface LostAnswer {
+  /** How many matching calls still lose their answer. */
+  remaining: number;
+  method?: string;
+  path?: string;
+  /** How long the connection stays open, unanswered, before it is closed. */
+  holdMs: number;
 }
 
 export interface SocketOptions {
@@ -110,6 +122,7 @@ export class FakeState {
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
   delays: Delay[] = [];
+  lostAnswers: LostAnswer[] = [];
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
   socketLog: SocketLogEntry[] = [];
   rooms = new RoomsState();
@@ -137,6 +150,7 @@ export class FakeState {
     this.requests = [];
     this.faults = [];
     this.delays = [];
+    this.lostAnswers = [];
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
     this.rooms.reset();
@@ -168,6 +182,15 @@ export class FakeState {
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
     return fault;
+  }
+
+  /** Takes the next lost-answer rule that matches this request, counting it down. */
+  takeLostAnswer(method: string, path: string): LostAnswer | undefined {
+    const rule = this.lostAnswers.find((r) => matches(r, method, path));
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.lostAnswers = this.lostAnswers.filter((r) => r !== rule);
+    return rule;
   }
 
   takeDelay(method: string, path: string): number {

@@ -402,6 +402,49 @@ describe('hotel switch', () => {
   });
 });
 
+describe('the session-ending hook', () => {
+  /** What each call of the hook saw of the client's headers: [reason, Authorization set, hotel]. */
+  function hookSeen(session: Session): [string, boolean, string | undefined][] {
+    const seen: [string, boolean, string | undefined][] = [];
+    session.notifier.onSessionEnding((reason) =>
+      seen.push([
+        reason,
+        session.api.defaultHeader('Authorization') !== undefined,
+        session.api.defaultHeader('X-Hotel-Id'),
+      ]),
+    );
+    return seen;
+  }
+
+  test.each([
+    ['a sign-out', (n: AuthNotifier) => n.logout(), [['signOut', true, '7']]],
+    [
+      'a switch to another hotel',
+      (n: AuthNotifier) => n.switchHotel(9),
+      [['hotelSwitch', true, '7']],
+    ],
+    ['a switch to the current hotel', (n: AuthNotifier) => n.switchHotel(7), []],
+    ['a switch to a hotel of no membership', (n: AuthNotifier) => n.switchHotel(15), []],
+  ])('%s is told %p, while the headers are still the old ones', async (_what, act, told) => {
+    const session = await signedInSession();
+    const seen = hookSeen(session);
+    await act(session.notifier);
+    expect(seen).toEqual(told);
+  });
+
+  test('a sign-out while signed out tells nobody; a listener that throws stops nothing', async () => {
+    const session = await signedInSession();
+    session.notifier.onSessionEnding(() => {
+      throw new Error('broken listener');
+    });
+    const seen = hookSeen(session);
+    await session.notifier.logout();
+    await session.notifier.logout();
+    expect(seen).toEqual([['signOut', true, '7']]);
+    expect(headers(session.api)).toEqual([undefined, undefined]);
+  });
+});
+
 describe('profile save', () => {
   test('while signed out fails with "Not authenticated" before any request', async () => {
     const { notifier } = startSession();

@@ -19,6 +19,10 @@ export type AuthState = AsyncValue<AuthUser | null, AuthError>;
 
 export type AuthStateListener = (state: AuthState) => void;
 
+/** What ends a signed-in session's scope: the user signs out, or switches to another hotel. */
+export type SessionEndingReason = 'signOut' | 'hotelSwitch';
+export type SessionEndingListener = (reason: SessionEndingReason) => void;
+
 export interface AuthNotifierOptions {
   /** The realtime server; by default the API base URL without its trailing "/v1". */
   socketUrl?: string;
@@ -44,6 +48,7 @@ export class AuthNotifier {
   private readonly listeners = new Set<AuthStateListener>();
   /** The user changes stored and published so far, in order (see `changeUser`). */
   private userChanges: Promise<unknown> = Promise.resolve();
+  private readonly endingListeners = new Set<SessionEndingListener>();
   private readonly socketUrl: string;
   /** Ends when the start-up restore has ended (it never fails). */
   readonly restoring: Promise<void>;
@@ -72,6 +77,18 @@ export class AuthNotifier {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
+    };
+  }
+
+  /**
+   * Calls `listener` synchronously just before a sign-out or a hotel switch changes the
+   * client's headers, so that work begun in the session can still go out with them. Returns
+   * the unsubscribe.
+   */
+  onSessionEnding(listener: SessionEndingListener): () => void {
+    this.endingListeners.add(listener);
+    return () => {
+      this.endingListeners.delete(listener);
     };
   }
 
@@ -133,6 +150,7 @@ export class AuthNotifier {
     if (user === null) return false;
     if (user.hotelId === hotelId) return true;
     if (!user.hotels.some((hotel) => hotel.hotelId === hotelId)) return false;
+    this.tellSessionEnding('hotelSwitch');
     const stillCurrent = this.sessionCheck();
     this.apiClient.setHotelId(hotelId);
     // Signed out meanwhile: the switch must not bring the user back.
@@ -149,6 +167,7 @@ export class AuthNotifier {
    * sign-in or the restore that finishes later stores and installs nothing.
    */
   async logout(): Promise<void> {
+    if (this.currentUser !== null) this.tellSessionEnding('signOut');
     const stillCurrent = this.beginSession();
     // Headers and socket go first, at once; only the stored session takes a wait.
     this.detachSession();
@@ -308,6 +327,17 @@ export class AuthNotifier {
   private detachSession(): void {
     this.apiClient.clearAuth();
     this.socketService.disconnect();
+  }
+
+  private tellSessionEnding(reason: SessionEndingReason): void {
+    for (const listener of [...this.endingListeners]) {
+      try {
+        listener(reason);
+      } catch (error) {
+        // Whatever a listener does, the sign-out or switch goes on.
+        console.debug(`[Auth] Session-ending listener failed: ${String(error)}`);
+      }
+    }
   }
 
   private signedOut(): void {

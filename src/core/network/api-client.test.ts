@@ -190,6 +190,32 @@ describe('default headers', () => {
       [null, null],
     ]);
   });
+
+  test("a request's own headers stand in for the session's, also once they are cleared", async () => {
+    const api = client();
+    api.setAuthToken('at_session');
+    api.setHotelId(9);
+    const own = { headers: { Authorization: 'Bearer at_own', 'X-Hotel-Id': '7' } };
+    const sent = [
+      api.get('/auth/countries', undefined, own),
+      api.post('/auth/countries', {}, own),
+      api.patch('/auth/countries', {}, own),
+      api.put('/auth/countries', {}, own),
+    ];
+    api.clearAuth();
+    await Promise.allSettled(sent);
+    await api.get('/auth/countries');
+
+    expect(
+      backend.requests('/auth/countries').map((r) => [r.method, r.authorization, r.hotelHeader]),
+    ).toEqual([
+      ['GET', loggedAuthorization('Bearer at_own'), '7'],
+      ['POST', loggedAuthorization('Bearer at_own'), '7'],
+      ['PATCH', loggedAuthorization('Bearer at_own'), '7'],
+      ['PUT', loggedAuthorization('Bearer at_own'), '7'],
+      ['GET', null, null],
+    ]);
+  });
 });
 
 describe('answers and failures', () => {

@@ -29,6 +29,11 @@ export interface ApiClientOptions {
 export interface RequestOptions {
   /** In place of the client's bound on the whole request (e.g. `UPLOAD_TIMEOUT_MS`). */
   timeoutMs?: number;
+  /**
+   * In place of the session's default headers of the same names, for work that must go out in
+   * the session it began in (e.g. "Authorization" and "X-Hotel-Id" of a session that is ending).
+   */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export const CONNECT_TIMEOUT_MS = 10_000;
@@ -83,12 +88,13 @@ export class ApiClient {
   get<T = unknown>(
     path: string,
     queryParameters?: Record<string, unknown>,
+    options?: RequestOptions,
   ): Promise<HttpAnswer<T>> {
     return this.send<T>({
       method: 'GET',
       url: path,
       params: queryParameters,
-      timeout: this.bodyTimeoutMs,
+      ...this.optionsOf(options),
     });
   }
 
@@ -97,7 +103,7 @@ export class ApiClient {
     data?: unknown,
     options?: RequestOptions,
   ): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'POST', url: path, data, timeout: this.boundOf(options) });
+    return this.send<T>({ method: 'POST', url: path, data, ...this.optionsOf(options) });
   }
 
   patch<T = unknown>(
@@ -105,11 +111,11 @@ export class ApiClient {
     data?: unknown,
     options?: RequestOptions,
   ): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'PATCH', url: path, data, timeout: this.boundOf(options) });
+    return this.send<T>({ method: 'PATCH', url: path, data, ...this.optionsOf(options) });
   }
 
   put<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'PUT', url: path, data, timeout: this.boundOf(options) });
+    return this.send<T>({ method: 'PUT', url: path, data, ...this.optionsOf(options) });
   }
 
   setAuthToken(token: string): void {
@@ -157,8 +163,8 @@ export class ApiClient {
     return flight;
   }
 
-  private boundOf(options: RequestOptions | undefined): number {
-    return options?.timeoutMs ?? this.bodyTimeoutMs;
+  private optionsOf(options: RequestOptions | undefined) {
+    return { timeout: options?.timeoutMs ?? this.bodyTimeoutMs, headers: options?.headers };
   }
 
   private async send<T>(config: {
@@ -167,9 +173,13 @@ export class ApiClient {
     params?: Record<string, unknown>;
     data?: unknown;
     timeout?: number;
+    headers?: Readonly<Record<string, string>>;
   }): Promise<HttpAnswer<T>> {
+    const { headers, ...rest } = config;
     try {
-      const response = await this.transport.request<T>(config);
+      const response = await this.transport.request<T>(
+        headers === undefined ? rest : { ...rest, headers: { ...headers } },
+      );
       return { status: response.status, data: response.data };
     } catch (error) {
       throw toHttpFailure(error);

@@ -1,4 +1,5 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
 
 import { BiometricGate } from '@/core/security/biometric-gate';
 import { LkScaffold } from '@/shared/components/lk-scaffold';
@@ -12,6 +13,7 @@ import { sessionEpochProvider } from './session-epoch';
  */
 export function ShellLayout() {
   const epoch = useAtomValue(sessionEpochProvider);
+  useCompletionOutbox();
   return (
     <BiometricGate key={epoch.count}>
       <LkScaffold>
@@ -19,4 +21,16 @@ export function ShellLayout() {
       </LkScaffold>
     </BiometricGate>
   );
+}
+
+// Task completions stored on the device go out as soon as a session starts, whatever page is
+// open (or locked); their code comes on its own, after the frame.
+function useCompletionOutbox(): void {
+  const store = useStore();
+  useEffect(() => {
+    import('@/features/tasks/presentation/state/completion-outbox-start').then(
+      (outbox) => outbox.startCompletionOutbox(store),
+      (error: unknown) => console.debug(`[Outbox] Could not start: ${String(error)}`),
+    );
+  }, [store]);
 }

@@ -4,7 +4,7 @@ import { imageTypeOf, type ImageType } from '@/core/images/image-type';
 import { withoutMetadata } from '@/core/images/strip-metadata';
 import { asString, has, isJsonObject } from '@/core/json/json-reader';
 import { apiClientProvider } from '@/core/network/api-client-provider';
-import { UPLOAD_TIMEOUT_MS, type ApiClient } from '@/core/network/api-client';
+import { UPLOAD_TIMEOUT_MS, type ApiClient, type RequestOptions } from '@/core/network/api-client';
 
 import { encodeBase64 } from './base64';
 
@@ -53,10 +53,15 @@ export class PhotoUploader {
    * base64 with its type through the shared client. The photo goes without its location and
    * other metadata, whatever the picker left in the file.
    */
-  async uploadTaskPhoto(hotelId: number, photo: PickedPhoto): Promise<string> {
+  async uploadTaskPhoto(
+    hotelId: number,
+    photo: PickedPhoto,
+    options?: Pick<RequestOptions, 'headers'>,
+  ): Promise<string> {
     const bytes = withoutMetadata(await this.read(photo));
     const body = { data: encodeBase64(bytes), mimeType: photoTypeOf(bytes, photo.mimeType) };
     const answer = await this.api.post(`/ha/uploads/hotels/${String(hotelId)}/task-photo`, body, {
+      ...options,
       timeoutMs: UPLOAD_TIMEOUT_MS,
     });
     const url = urlOf(answer.data);

@@ -8,7 +8,7 @@ import {
   type JsonObject,
 } from '@/core/json/json-reader';
 import { apiClientProvider } from '@/core/network/api-client-provider';
-import type { ApiClient } from '@/core/network/api-client';
+import type { ApiClient, RequestOptions } from '@/core/network/api-client';
 import { ApiEndpoints } from '@/core/network/api-endpoints';
 
 import { Task } from '../domain/task';
@@ -105,13 +105,17 @@ export class TaskRepository {
     return this.getTasks(hotelId, MY_TASKS_FILTER);
   }
 
-  async getTask(hotelId: number, taskId: number): Promise<Task> {
-    return taskOf((await this.api.get(ApiEndpoints.task(hotelId, taskId))).data);
+  // `options` carry the headers of a session that is ending, for the completion outbox.
+  async getTask(hotelId: number, taskId: number, options?: RequestOptions): Promise<Task> {
+    return taskOf(
+      (await this.api.get(ApiEndpoints.task(hotelId, taskId), undefined, options)).data,
+    );
   }
 
   /** Accepts the task for the signed-in user. */
-  async pickTask(hotelId: number, taskId: number): Promise<Task> {
-    return taskOf((await this.api.post(ApiEndpoints.acceptTask(hotelId, taskId))).data);
+  async pickTask(hotelId: number, taskId: number, options?: RequestOptions): Promise<Task> {
+    const path = ApiEndpoints.acceptTask(hotelId, taskId);
+    return taskOf((await this.api.post(path, undefined, options)).data);
   }
 
   async delayTask(hotelId: number, taskId: number, reason: string): Promise<Task> {
@@ -123,9 +127,10 @@ export class TaskRepository {
     hotelId: number,
     taskId: number,
     details: CompletionDetails = {},
+    options?: RequestOptions,
   ): Promise<Task> {
     const path = ApiEndpoints.completeTask(hotelId, taskId);
-    return taskOf((await this.api.post(path, completionBody(details))).data);
+    return taskOf((await this.api.post(path, completionBody(details), options)).data);
   }
 
   async getMyDepartments(hotelId: number): Promise<DepartmentJson[]> {

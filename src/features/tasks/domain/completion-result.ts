@@ -5,7 +5,13 @@ export interface CompletionResult {
   readonly error: string | null;
   /**
    * A failure the outbox kept (no connection, a time-out, a server fault): it is sent again
-   * the next time the outbox of this user and hotel starts.
+   * while the app runs (after 5 s, 30 s and 2 min, then at every return to the foreground) and
+   * when the outbox of this user and hotel next starts.
    */
   readonly willRetry: boolean;
+  /**
+   * Nothing needed sending, said plainly: the task was closed already (`success` true), so the
+   * completion was dropped.
+   */
+  readonly notice: string | null;
 }

@@ -5,13 +5,19 @@ import { get } from 'node:http';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { authNotifierOf } from '@/core/auth/auth-provider';
+import { simulateLifecycle } from '@/core/platform/lifecycle';
+import { preferences } from '@/core/platform/preferences';
 import type { AppStore } from '@/core/store';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
 import * as picker from '../../../../../jest/mocks/expo-image-picker';
-import { taskQueueProvider } from '../state';
+import { taskOf } from '@/test-utils/task-fixture';
+
+import { completionOutboxStore, OUTBOX_KEY } from '../../data/completion-outbox-store';
+import { pendingCompletionsProvider, taskQueueProvider } from '../state';
 import { AFTER_PHOTO_REQUIRED } from './completion-form';
 import { TaskCompletionScreen } from './task-completion-screen';
 
@@ -242,6 +248,78 @@ test('the server refusing the completion shows its text, with no success and no 
   expect(screen.queryByText('Task Completed!')).toBeNull();
   expect(screen.getByRole('button', { name: 'Complete Task' })).toBeEnabled();
   expect(store.get(taskQueueProvider.notifier)).toBe(queue);
+});
+
+describe('a completion whose answer is lost', () => {
+  test('is read back: the task is closed by the user, so it succeeded, sent once', async () => {
+    await open(PLAIN_TASK);
+    backend.loseAnswer({ path: `${TASKS}/${PLAIN_TASK}/complete` });
+    submit();
+    await confirm();
+    expect(await screen.findByText('Task Completed!')).toBeOnTheScreen();
+    expect(LkSnackBar.showError).not.toHaveBeenCalled();
+    expect(completes(PLAIN_TASK)).toHaveLength(1);
+  });
+
+  test('when the read fails too, the retried submit finds it done: no false failure, no second completion', async () => {
+    await open(PLAIN_TASK);
+    backend.loseAnswer({ path: `${TASKS}/${PLAIN_TASK}/complete` });
+    backend.fault({ status: 503, method: 'GET', path: `${TASKS}/${PLAIN_TASK}` });
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'Washer replaced');
+    submit();
+    await confirm();
+    await waitFor(() =>
+      expect(LkSnackBar.showError).toHaveBeenCalledWith(
+        "Couldn't update task: No connection to server",
+      ),
+    );
+    expect(screen.getByLabelText('Notes')).toHaveDisplayValue('Washer replaced');
+
+    submit();
+    await confirm();
+    expect(await screen.findByText('Task Completed!')).toBeOnTheScreen();
+    expect(completes(PLAIN_TASK)).toHaveLength(1);
+  });
+
+  test('a swipe completion of the task kept for retry is dropped once the form completes it', async () => {
+    const outbox = store.get(pendingCompletionsProvider.notifier)!;
+    await outbox.replayed;
+    outbox.enqueue(taskOf({ id: PLAIN_TASK }), false);
+    backend.fault({ status: 503, path: `${TASKS}/${PLAIN_TASK}/complete` });
+    await outbox.flush();
+    expect(JSON.parse((await preferences.getString(OUTBOX_KEY))!)).toHaveProperty(`${PLAIN_TASK}`);
+
+    await open(PLAIN_TASK);
+    submit();
+    await confirm();
+    expect(await screen.findByText('Task Completed!')).toBeOnTheScreen();
+    await completionOutboxStore.members();
+    expect(await preferences.getString(OUTBOX_KEY)).toBe('{}');
+    // A return to the foreground sends what is stored: nothing is, not even a read of the task.
+    backend.server.state.requests = [];
+    simulateLifecycle('active');
+    await outbox.idle();
+    expect(backend.requests().filter((r) => r.path.startsWith(`${TASKS}/`))).toEqual([]);
+    await authNotifierOf(store).logout();
+  });
+});
+
+test('a sign-out while the photos go up: the completion still ends, in the session it began in', async () => {
+  await open(PLAIN_TASK);
+  await addPhoto('Photos (optional)', 1);
+  backend.delay({ ms: 300, path: UPLOAD });
+  submit();
+  await confirm();
+  await waitFor(() => expect(backend.requests(UPLOAD)).toHaveLength(1));
+  const signedIn = backend.requests(UPLOAD)[0]!.authorization;
+  await act(() => authNotifierOf(store).logout());
+
+  await waitFor(() => expect(completes(PLAIN_TASK).map((r) => r.status)).toEqual([200]), {
+    timeout: 5000,
+  });
+  expect(completes(PLAIN_TASK)[0]).toMatchObject({ authorization: signedIn, hotelHeader: '7' });
+  expect(backend.server.state.tasks.find(7, PLAIN_TASK).status).toBe('completed');
+  expect(LkSnackBar.showError).not.toHaveBeenCalled();
 });
 
 describe('room service', () => {

@@ -1,15 +1,18 @@
 import { useStore } from 'jotai';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import { apiClientProvider } from '@/core/network/api-client-provider';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { useWrite } from '@/core/use-write';
 
 import { photoUploaderProvider } from '../../data/photo-uploader';
+import { sessionHeadersOf } from '../../data/session-headers';
 import type { Task } from '../../domain/task';
 import {
   currentHotelIdProvider,
   invalidateMyTasks,
   invalidateTaskQueue,
+  pendingCompletionsProvider,
   taskDetailProvider,
 } from '../state';
 import {
@@ -22,7 +25,8 @@ import {
 /**
  * Uploads every photo of the form, one at a time (before, after, then the general ones), then
  * completes the task with their URLs. Nothing of a failed attempt is kept: the next one uploads
- * every photo again. On success the task lists load again.
+ * every photo again. On success the task lists load again, and a swipe completion of the task
+ * still stored for retry is dropped. Once begun, it goes on with the session it began in.
  */
 export function useCompletionSubmit(taskId: number, onCompleted: () => void) {
   const store = useStore();
@@ -31,17 +35,21 @@ export function useCompletionSubmit(taskId: number, onCompleted: () => void) {
     async (task: Task | null, form: CompletionForm) => {
       const hotelId = store.get(currentHotelIdProvider);
       const uploader = store.get(photoUploaderProvider);
+      const notifier = store.get(taskDetailProvider(taskId).notifier);
+      if (notifier === null) throw new Error('Not signed in');
+      // Begun, it ends in this session, though the user signs out or switches hotel meanwhile.
+      const options = { headers: sessionHeadersOf(store.get(apiClientProvider), hotelId) };
       const urls: Record<PhotoList, string[]> = { before: [], after: [], general: [] };
       for (const list of UPLOAD_ORDER) {
         for (const photo of form.photos[list]) {
-          urls[list].push(await uploader.uploadTaskPhoto(hotelId, photo));
+          urls[list].push(await uploader.uploadTaskPhoto(hotelId, photo, options));
         }
       }
-      const notifier = store.get(taskDetailProvider(taskId).notifier);
-      if (notifier === null) throw new Error('Not signed in');
-      if (!(await notifier.completeTask(completionDetails(task, form, urls)))) {
-        throw new Error(notifier.state.error ?? '');
+      if (!(await notifier.completeTask(completionDetails(task, form, urls), options))) {
+        throw new Error(notifier.lastActionError ?? '');
       }
+      // A swipe completion of it kept for retry must not be sent again.
+      store.get(pendingCompletionsProvider.notifier)?.forget(taskId);
       invalidateTaskQueue(store);
       invalidateMyTasks(store);
     },

@@ -134,6 +134,70 @@ describe('actions', () => {
     expect(posts('delay').map((r) => r.body)).toEqual([{ reason: 'Part arrives tomorrow' }]);
   });
 
+  test('a pick up whose answer is lost reads the task back: it is the user own, no failure', async () => {
+    backend.loseAnswer({ path: `${TASKS}/101/accept` });
+    await open(101);
+    fireEvent.press(button('Pick Up'));
+    expect(await screen.findByRole('button', { name: 'Mark Complete' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('task-action-error')).toBeNull();
+    expect(posts('accept')).toHaveLength(1);
+  });
+
+  test('picked up again after an answer and a read were lost, the task stays the user own', async () => {
+    await open(101);
+    backend.loseAnswer({ path: `${TASKS}/101/accept` });
+    backend.fault({ status: 503, method: 'GET', path: `${TASKS}/101` });
+    fireEvent.press(button('Pick Up'));
+    expect(await screen.findByTestId('task-action-error')).toBeOnTheScreen();
+
+    // The server has it as the user's: this accept gives it back, and one more takes it again.
+    fireEvent.press(button('Pick Up'));
+    expect(await screen.findByRole('button', { name: 'Mark Complete' })).toBeOnTheScreen();
+    expect(posts('accept')).toHaveLength(3);
+    expect(backend.server.state.tasks.find(7, 101)).toMatchObject({
+      assignedToId: 12,
+      status: 'in_progress',
+    });
+  });
+
+  test('a delay whose answer is lost shows the task delayed, with no failure', async () => {
+    backend.loseAnswer({ path: `${TASKS}/102/delay` });
+    await open(102);
+    fireEvent.press(button('Delay'));
+    const dialog = within(await screen.findByTestId('delay-dialog'));
+    fireEvent.changeText(
+      dialog.getByPlaceholderText('What does the next shift need to know?'),
+      'Part arrives tomorrow',
+    );
+    fireEvent.press(screen.getByTestId('delay-dialog-confirm'));
+    expect(await screen.findByTestId('task-state-panel')).toHaveTextContent('Delay');
+    expect(screen.queryByTestId('task-action-error')).toBeNull();
+    expect(posts('delay')).toHaveLength(1);
+  });
+
+  test('a delay that fails keeps its typed reason for the next try', async () => {
+    await open(102);
+    backend.fault({ status: 503, path: `${TASKS}/102/delay` });
+    const typeAndDelay = async (reason?: string) => {
+      fireEvent.press(button('Delay'));
+      const field = within(await screen.findByTestId('delay-dialog')).getByPlaceholderText(
+        'What does the next shift need to know?',
+      );
+      if (reason !== undefined) fireEvent.changeText(field, reason);
+      else expect(field).toHaveDisplayValue('Part arrives tomorrow');
+      fireEvent.press(screen.getByTestId('delay-dialog-confirm'));
+    };
+    await typeAndDelay('Part arrives tomorrow');
+    expect(await screen.findByTestId('task-action-error')).toBeOnTheScreen();
+
+    await typeAndDelay();
+    expect(await screen.findByTestId('task-state-panel')).toHaveTextContent('Delay');
+    expect(posts('delay').map((r) => r.body)).toEqual([
+      { reason: 'Part arrives tomorrow' },
+      { reason: 'Part arrives tomorrow' },
+    ]);
+  });
+
   test('a task of someone else in progress shows who has it, and no buttons', async () => {
     await open(103);
     expect(screen.getByTestId('task-state-panel')).toHaveTextContent('Assigned to Ravi Kumar');

@@ -24,6 +24,8 @@ export function TaskDetailScreen({ id }: { id: number }) {
   const { pickUp, delay } = useTaskDetailActions(notifier);
   const openCompletion = useOpenCompletion();
   const [delaying, setDelaying] = useState(false);
+  // A reason whose delay did not go through comes back in the dialog, not retyped.
+  const [unsentReason, setUnsentReason] = useState('');
 
   const task = state?.task ?? null;
   let body;
@@ -63,9 +65,13 @@ export function TaskDetailScreen({ id }: { id: number }) {
       )}
       {delaying && (
         <DelayDialog
+          initialReason={unsentReason}
           onCancel={() => setDelaying(false)}
           onDelay={(reason) => {
-            void delay.run(reason);
+            setUnsentReason(reason);
+            void delay.run(reason).then((delayed) => {
+              if (delayed === true) setUnsentReason('');
+            });
             setDelaying(false);
           }}
         />

@@ -20,9 +20,11 @@ export function useTaskDetailActions(notifier: TaskDetailNotifier | null) {
     refreshLists();
   });
   // The lists load once the server has the delay, not before (they would show it undelayed).
+  // Gives whether the delay went through.
   const delay = useWrite(async (reason: string) => {
-    await notifier?.delayTask(reason);
+    const delayed = (await notifier?.delayTask(reason)) ?? false;
     refreshLists();
+    return delayed;
   });
   return { pickUp, delay };
 }

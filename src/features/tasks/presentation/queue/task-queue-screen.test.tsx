@@ -204,6 +204,31 @@ describe('row actions', () => {
     expect(await screen.findByRole('button', { name: /^Extra towels, Mine/ })).toBeTruthy();
   });
 
+  test.each([
+    [
+      'was lost after it was carried out (the task is read back)',
+      () => backend.loseAnswer({ path: `${TASKS}/101/accept` }),
+      1,
+    ],
+    [
+      'shows the task given back (the network sent it twice): it is accepted once more',
+      () => backend.server.state.tasks.accept(7, 101, 12),
+      2,
+    ],
+  ])(
+    'an accept whose answer %s leaves the row mine, with no failure',
+    async (_what, fault, accepts) => {
+      await openQueue();
+      await screen.findByTestId('task-101');
+      fault();
+      rowAction(101, 'accept');
+      await settledUntil(() => expect(listCalls()).toHaveLength(2));
+      expect(backend.requests(`${TASKS}/101/accept`)).toHaveLength(accepts);
+      expect(await screen.findByRole('button', { name: /^Extra towels, Mine/ })).toBeTruthy();
+      expect(screen.queryByText(/^Couldn't accept/)).toBeNull();
+    },
+  );
+
   test('accepts of two tasks go out together; a second accept of the same task sends nothing', async () => {
     backend.delay({ ms: 300, path: `${TASKS}/101/accept` });
     await openQueue();
@@ -315,25 +340,37 @@ describe('completions that fail', () => {
     act(() => clearSnackBar());
     await act(() => store.get(pendingCompletionsProvider.notifier)!.flush());
     expect(
-      await screen.findByText(
-        "Couldn't close task — Server hiccup — please retry. It will be sent again later.",
-      ),
+      await screen.findByText("Couldn't close task — Server hiccup. It will be sent again later."),
     ).toBeTruthy();
   });
 
   test('a completion stored by an earlier run keeps its row hidden until it has been sent', async () => {
     await preferences.setString(
       OUTBOX_KEY,
-      JSON.stringify({ 103: { hotelId: 7, needsAccept: true, queuedAtMs: 1, userId: 12 } }),
+      JSON.stringify({ 101: { hotelId: 7, needsAccept: true, queuedAtMs: 1, userId: 12 } }),
     );
-    backend.delay({ ms: 400, path: `${TASKS}/103/complete` });
+    backend.delay({ ms: 400, path: `${TASKS}/101/complete` });
     await openQueue();
     await screen.findByTestId('task-115');
-    expect(screen.queryByTestId('task-103')).toBeNull();
-    await settledUntil(() => expect(backend.requests(`${TASKS}/103/complete`)).toHaveLength(1));
+    expect(screen.queryByTestId('task-101')).toBeNull();
+    await settledUntil(() => expect(backend.requests(`${TASKS}/101/complete`)).toHaveLength(1));
     await settle(100);
-    expect(screen.queryByTestId('task-103')).toBeNull();
-    expect(await screen.findByTestId('task-103', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('task-101')).toBeNull();
+    expect(await screen.findByTestId('task-101', {}, { timeout: 3000 })).toBeTruthy();
+  });
+});
+
+describe('completions stored by an earlier run', () => {
+  test('one whose task was closed meanwhile is dropped, and the user told so once, plainly', async () => {
+    await preferences.setString(
+      OUTBOX_KEY,
+      JSON.stringify({ 107: { hotelId: 7, needsAccept: true, queuedAtMs: 1, userId: 12 } }),
+    );
+    await openQueue();
+    expect(await screen.findByText('Late checkout linen was already closed.')).toBeTruthy();
+    expect(screen.queryByText(/^Couldn't close task/)).toBeNull();
+    expect(backend.requests().filter((r) => r.method === 'POST')).toEqual([]);
+    expect(await preferences.getString(OUTBOX_KEY)).toBe('{}');
   });
 });
 

@@ -8,6 +8,7 @@ import { useWrite } from '@/core/use-write';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 
 import { taskRepositoryProvider } from '../../data/task-repository';
+import { acceptAsUser } from '../../data/task-writes';
 import type { Task } from '../../domain/task';
 import { TASK_COLORS } from '../detail/task-looks';
 import {
@@ -38,8 +39,19 @@ export function useRowActions(): RowHandlers {
   const router = useRouter();
 
   const accept = useWrite(
-    (task: Task) =>
-      store.get(taskRepositoryProvider).pickTask(store.get(currentHotelIdProvider), task.id),
+    (task: Task) => {
+      const repository = store.get(taskRepositoryProvider);
+      const ref = {
+        hotelId: store.get(currentHotelIdProvider),
+        taskId: task.id,
+        userId: store.get(currentUserIdProvider),
+      };
+      // On one's own task the pane is "Release": the accept gives it back. Any other accept
+      // must leave the task the user's, whatever the network did to it.
+      return rowFacts(task, ref.userId).mine
+        ? repository.pickTask(ref.hotelId, task.id)
+        : acceptAsUser(repository, ref);
+    },
     {
       // Accepts of different tasks may be in flight together; a second press on one is dropped.
       oneAtATimePer: (task) => task.id,

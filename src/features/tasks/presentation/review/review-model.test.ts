@@ -6,6 +6,7 @@ import {
   photoUrlsOf,
   queueCardDetail,
   reviewDepartmentLine,
+  reviewHasLanded,
   reviewNoteToSend,
   submittedCompletionOf,
 } from './review-model';
@@ -80,5 +81,19 @@ describe('the texts of a task', () => {
     ['  Re-check the grout  ', 'Re-check the grout'],
   ])('the note %j is sent as %j', (typed, sent) => {
     expect(reviewNoteToSend(typed)).toBe(sent);
+  });
+});
+
+describe('a verdict found carried out, after its answer was lost', () => {
+  test.each([
+    ['approve', 'completed', true],
+    ['approve', 'in_progress', false],
+    ['approve', 'pending_supervisor_review', false],
+    ['approve', 'cancelled', false],
+    ['reject', 'in_progress', true],
+    ['reject', 'completed', false],
+    ['reject', 'pending_supervisor_review', false],
+  ] as const)('%s, and the task is now %s: %p', (action, status, landed) => {
+    expect(reviewHasLanded(task({ status }), action)).toBe(landed);
   });
 });

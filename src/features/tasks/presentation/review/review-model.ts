@@ -1,6 +1,9 @@
 import { isJsonObject } from '@/core/json/json-reader';
 
+import type { SupervisorVerdict } from '../../data/task-repository';
+import { isWorkableTaskStatus } from '../../domain/completion-step';
 import type { Task } from '../../domain/task';
+import { TaskStatus } from '../../domain/task-status';
 
 /** What the staff member sent with the completion, as the review page shows it. */
 export interface SubmittedCompletion {
@@ -62,4 +65,14 @@ export function reviewDepartmentLine(task: Task, roomText: (room: string) => str
 export function reviewNoteToSend(typed: string): string | null {
   const note = typed.trim();
   return note === '' ? null : note;
+}
+
+/**
+ * Whether the task, as read after a review whose answer was lost or refused, shows that verdict
+ * carried out: approved, it is done with; rejected, it is back with the staff.
+ */
+export function reviewHasLanded(task: Task, action: SupervisorVerdict): boolean {
+  if (task.status === TaskStatus.pendingSupervisorReview) return false;
+  const backToStaff = isWorkableTaskStatus(task.status);
+  return action === 'reject' ? backToStaff : !backToStaff && task.status !== TaskStatus.cancelled;
 }

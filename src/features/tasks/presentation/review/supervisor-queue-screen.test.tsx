@@ -155,6 +155,30 @@ describe('the review', () => {
     expect(backend.requests(QUEUE)).toHaveLength(1);
   });
 
+  test.each([
+    ['approve', 'Approve', 'Approved', 'completed'],
+    ['reject', 'Reject', 'Rejected', 'in_progress'],
+  ])(
+    'a verdict to %s whose answer is lost: retried, it is found carried out, not refused',
+    async (_action, button, said, status) => {
+      const showPlain = jest.spyOn(LkSnackBar, 'showPlain');
+      await openReview(108);
+      backend.loseAnswer({ path: reviewPath(108) });
+      backend.fault({ status: 503, method: 'GET', path: '/tasks/108' });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+      await waitFor(() =>
+        expect(showPlain).toHaveBeenCalledWith('Failed: No connection to server', '#F97316'),
+      );
+
+      // The retry is refused as no longer in review (409): the task shows the verdict landed.
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+      await waitFor(() => expect(showPlain).toHaveBeenLastCalledWith(said, expect.any(String)));
+      expect(screen.queryByText('Review · Deep clean after checkout')).toBeNull();
+      expect(backend.requests(reviewPath(108)).map((r) => r.status)).toEqual([undefined, 409]);
+      expect(backend.server.state.tasks.find(7, 108).status).toBe(status);
+    },
+  );
+
   test('sends one verdict at a time', async () => {
     await openReview(108);
     backend.delay({ ms: 300, path: reviewPath(108) });

@@ -1,9 +1,13 @@
 import { atom } from 'jotai';
 
+import type { SessionEndingReason } from '@/core/auth/auth-notifier';
+import type { RequestOptions } from '@/core/network/api-client';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { HttpFailure } from '@/core/network/http-failure';
 import { StateNotifier } from '@/core/notifier-provider';
 import { now } from '@/core/platform/clock';
+import { deviceLocks } from '@/core/platform/device-lock';
+import type { DeviceLocks, HeldLock } from '@/core/platform/device-lock-types';
 import { subscribeLifecycle, type LifecycleState } from '@/core/platform/lifecycle';
 import { BroadcastStream, type EventStream } from '@/core/realtime/broadcast-stream';
 import { scopedNotifierFamily, type ScopedNotifier } from '@/core/server-data';
@@ -14,6 +18,12 @@ import {
   type CompletionOutboxStore,
   type StoredCompletion,
 } from '../../data/completion-outbox-store';
+import {
+  sendCompletion,
+  type CompletionOutcome,
+  type CompletionStart,
+} from '../../data/completion-sender';
+import { sessionHeadersOf } from '../../data/session-headers';
 import { TaskRepository } from '../../data/task-repository';
 import type { CompletionResult } from '../../domain/completion-result';
 import type { Task } from '../../domain/task';
@@ -24,8 +34,9 @@ export interface PendingCompletion {
   readonly needsAccept: boolean;
   readonly queuedAt: Date;
   /**
-   * Stored by an earlier run and being sent again now: it has no undo window, and its row stays
-   * hidden until the send ends, so nobody acts on a task that is being completed.
+   * Being sent again (stored by an earlier run, or kept after a failure): it has no undo
+   * window, and its row stays hidden until the send ends, so nobody acts on a task that is
+   * being completed.
    */
   readonly replay?: true;
 }
@@ -40,13 +51,15 @@ export type UndoOutcome = 'undone' | 'sending' | 'notQueued';
 
 export const UNDO_WINDOW_MS = 5_000;
 
-// Sends running now, by task id, across every outbox notifier of the app (a replay of the
-// previous notifier may still run): a completion is never sent twice at the same time.
-const sending = new Map<number, Promise<void>>();
+/**
+ * The waits before a failure kept for retry is sent again while the app runs; after the last
+ * one it goes again at every return to the foreground, and when the outbox next starts.
+ */
+export const RETRY_DELAYS_MS: readonly number[] = [5_000, 30_000, 120_000];
 
 /**
  * A failure that may pass: no connection, a time-out, a server fault, an expired session or
- * "too many requests". The stored entry stays for the next replay; anything else drops it.
+ * "too many requests". The stored entry stays to be sent again; anything else drops it.
  */
 export function isRetryableFailure(error: unknown): boolean {
   if (!(error instanceof HttpFailure)) return false;
@@ -57,28 +70,45 @@ export function isRetryableFailure(error: unknown): boolean {
 
 const EMPTY: PendingCompletions = new Map();
 
+type SendKind = 'live' | 'again';
+
 /**
  * The completion outbox of one user in one hotel. A swipe completion waits 5 s in the undo
  * window, stored on the device from the moment it is queued; then (or at once when the app
- * leaves the foreground) it is sent: an accept first when `needsAccept`, then the completion
- * with an empty body. Each send reports one `CompletionResult` on `results`. Completions
- * stored by an earlier run (the app closed or killed in the window) are sent when the outbox
- * of their user and hotel next starts.
+ * leaves the foreground, or the session is about to end) it is sent: an accept first when
+ * `needsAccept`, then the completion with an empty body. Each such send reports one
+ * `CompletionResult` on `results`.
  *
- * Leaving the foreground flushes on its own; a page that also calls `flush` sends nothing
- * twice.
+ * Whatever is sent again (stored by an earlier run, or kept after a failure that may pass)
+ * starts from the task as the server has it now, so that nothing is done twice: it is sent
+ * when the outbox starts, on every return to the foreground and, while the app runs, after
+ * the waits of `RETRY_DELAYS_MS`.
+ *
+ * One sender per device: a completion holds its task's device lock from its queuing (or the
+ * start of its send again) until its send ends, so another tab leaves it alone, and a stored
+ * entry is read afresh before it goes.
  */
 export class PendingCompletionsNotifier
   extends StateNotifier<PendingCompletions>
   implements ScopedNotifier<PendingCompletions>
 {
-  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
-  /** Ids whose live send has begun: UNDO can no longer stop them. */
-  private readonly started = new Set<number>();
+  private readonly windows = new Map<number, ReturnType<typeof setTimeout>>();
+  /** The device locks of the completions in their undo window. */
+  private readonly windowLocks = new Map<number, Promise<HeldLock | null>>();
+  private readonly retryTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** Failures kept for retry, by task, since the last success or new queuing. */
+  private readonly failedTries = new Map<number, number>();
+  /** Tasks whose kept failure the user has been told of: later ones are not told again. */
+  private readonly told = new Set<number>();
+  /** This outbox's sends under way, by task. */
+  private readonly sends = new Map<number, Promise<void>>();
   private readonly resultStream = new BroadcastStream<CompletionResult>();
   private readonly stopLifecycle: () => void;
+  private replays: Promise<void> = Promise.resolve();
   private disposed = false;
-  /** Ends when the replay of the stored outbox has run. */
+  /** Set when the session is about to end: its headers, kept for the sends still to go. */
+  private ending: { reason: SessionEndingReason; headers: Record<string, string> } | null = null;
+  /** Ends when the replay of the stored outbox at start has run. */
   readonly replayed: Promise<void>;
 
   constructor(
@@ -86,9 +116,19 @@ export class PendingCompletionsNotifier
     readonly hotelId: number,
     readonly userId: number,
     private readonly store: CompletionOutboxStore = completionOutboxStore,
+    /** The session's headers as the client holds them now (`sessionHeadersOf`). */
+    private readonly currentHeaders: () => Record<string, string> = () => ({
+      'X-Hotel-Id': String(hotelId),
+    }),
+    private readonly locks: DeviceLocks = deviceLocks,
   ) {
     super(EMPTY);
-    this.stopLifecycle = subscribeLifecycle((state) => this.onLifecycle(state));
+    const stop = subscribeLifecycle((state) => this.onLifecycle(state));
+    let stopped = false;
+    this.stopLifecycle = () => {
+      if (!stopped) stop();
+      stopped = true;
+    };
     this.replayed = this.replayOutbox();
   }
 
@@ -99,10 +139,13 @@ export class PendingCompletionsNotifier
 
   /** Queues the task's completion; queuing it again restarts its window. Returns at once. */
   enqueue(task: Task, needsAccept: boolean): void {
-    if (this.disposed || this.started.has(task.id) || this.isReplaying(task.id)) return;
     const id = task.id;
-    this.cancelTimer(id);
+    if (!this.live || this.sends.has(id) || this.isReplaying(id)) return;
+    this.cancelWindow(id);
+    // A new swipe takes the place of a completion kept for retry.
+    this.forgetTries(id);
     const entry: PendingCompletion = { needsAccept, queuedAt: new Date(now()) };
+    if (!this.windowLocks.has(id)) this.windowLocks.set(id, this.locks.tryLock(this.lockName(id)));
     this.setState(new Map(this.state).set(id, entry));
     void this.store.put(id, {
       hotelId: this.hotelId,
@@ -110,7 +153,7 @@ export class PendingCompletionsNotifier
       queuedAtMs: entry.queuedAt.getTime(),
       userId: this.userId,
     });
-    this.timers.set(
+    this.windows.set(
       id,
       setTimeout(() => void this.flushOne(id), UNDO_WINDOW_MS),
     );
@@ -118,85 +161,234 @@ export class PendingCompletionsNotifier
 
   /** Cancels a queued completion, unless its send has begun. Returns at once. */
   undo(taskId: number): UndoOutcome {
-    if (this.started.has(taskId) || this.isReplaying(taskId)) return 'sending';
-    this.cancelTimer(taskId);
+    if (this.sends.has(taskId) || this.isReplaying(taskId)) return 'sending';
+    this.cancelWindow(taskId);
+    this.releaseWindowLock(taskId);
+    this.forgetTries(taskId);
     const queued = this.state.has(taskId);
     this.drop(taskId);
     void this.store.remove(taskId);
     return queued ? 'undone' : 'notQueued';
   }
 
-  /** Sends every queued completion now, one after another in queue order. Never throws. */
+  /**
+   * The task was completed another way (through its form): a completion of it kept for retry
+   * is dropped, so that it is not sent again. One on its way finds the task done and stops.
+   */
+  forget(taskId: number): void {
+    this.forgetTries(taskId);
+    if (this.state.has(taskId) || this.sends.has(taskId)) return;
+    void this.store.remove(taskId);
+  }
+
+  /** Sends every completion in its undo window now, one after another in queue order. */
   async flush(): Promise<void> {
     for (const id of [...this.state.keys()]) {
       // A stored completion is already on its way with the replay.
       if (this.isReplaying(id)) continue;
-      this.cancelTimer(id);
+      this.cancelWindow(id);
       await this.flushOne(id);
+    }
+  }
+
+  /**
+   * The session is about to end (a sign-out or a hotel switch): what waits in its undo window
+   * is sent at once, with the session's headers as they are now, and after a sign-out nothing
+   * of it stays stored: a completion that fails then is dropped and reported. Called while the
+   * headers are still set; the sends outlive the outbox.
+   */
+  sendBeforeSessionEnds(reason: SessionEndingReason): Promise<void> {
+    if (!this.live) return this.idle();
+    this.ending = { reason, headers: this.sessionHeaders() };
+    this.stopLifecycle();
+    for (const timer of this.retryTimers.values()) clearTimeout(timer);
+    this.retryTimers.clear();
+    const sent = this.flush().then(() => (reason === 'signOut' ? this.sendStored() : undefined));
+    this.replays = this.replays.then(() => sent);
+    return sent;
+  }
+
+  /** Ends once no send or replay of this outbox is under way. */
+  async idle(): Promise<void> {
+    for (;;) {
+      const replays = this.replays;
+      await replays;
+      await Promise.all([...this.sends.values()]);
+      if (replays === this.replays && this.sends.size === 0) return;
     }
   }
 
   dispose(): void {
     this.disposed = true;
     this.stopLifecycle();
-    for (const timer of this.timers.values()) clearTimeout(timer);
-    this.timers.clear();
+    // Not sent now: they stay stored, free for the next outbox of their user and hotel.
+    if (this.ending === null)
+      for (const id of [...this.windowLocks.keys()]) this.releaseWindowLock(id);
+    for (const timer of this.windows.values()) clearTimeout(timer);
+    for (const timer of this.retryTimers.values()) clearTimeout(timer);
+    this.windows.clear();
+    this.retryTimers.clear();
+  }
+
+  /** Neither ended nor ending: new work may begin. */
+  private get live(): boolean {
+    return !this.disposed && this.ending === null;
   }
 
   private onLifecycle(state: LifecycleState): void {
     if (state === 'background' || state === 'inactive') void this.flush();
+    else if (state === 'active') void this.replayOutbox();
   }
 
   private async flushOne(taskId: number): Promise<void> {
-    const running = sending.get(taskId);
+    const running = this.sends.get(taskId);
     if (running !== undefined) {
-      // The same completion is on its way (a timer's send, an earlier flush, a replay):
-      // wait for it; only an entry still queued afterwards is sent.
+      // On its way already (the timer's send, an earlier flush): waited for; only an entry
+      // still queued afterwards is sent.
       await running;
       return this.flushOne(taskId);
     }
     const entry = this.state.get(taskId);
-    if (entry === undefined || entry.replay || this.disposed) return;
-    this.timers.delete(taskId);
-    this.started.add(taskId);
-    const send = this.sendLive(taskId, entry).finally(() => {
-      sending.delete(taskId);
-      this.started.delete(taskId);
-    });
-    sending.set(taskId, send);
-    return send;
+    if (entry === undefined || entry.replay || (this.disposed && this.ending === null)) return;
+    this.windows.delete(taskId);
+    return this.track(taskId, this.send(taskId, { needsAccept: entry.needsAccept }, 'live'));
   }
 
-  private async sendLive(taskId: number, entry: PendingCompletion): Promise<void> {
-    let result: CompletionResult;
+  /** Sends a stored completion again, unless it is in a window of this outbox or on its way. */
+  private sendAgain(taskId: number): Promise<void> {
+    clearTimeout(this.retryTimers.get(taskId));
+    this.retryTimers.delete(taskId);
+    if (this.disposed && this.ending === null) return Promise.resolve();
+    const entry = this.state.get(taskId);
+    if (this.sends.has(taskId) || (entry !== undefined && !entry.replay)) return Promise.resolve();
+    return this.track(taskId, this.send(taskId, 'readFirst', 'again'));
+  }
+
+  private track(taskId: number, send: Promise<void>): Promise<void> {
+    const tracked = send.finally(() => this.sends.delete(taskId));
+    this.sends.set(taskId, tracked);
+    return tracked;
+  }
+
+  private async send(taskId: number, start: CompletionStart, kind: SendKind): Promise<void> {
+    const windowLock = this.windowLocks.get(taskId);
+    this.windowLocks.delete(taskId);
+    const lock = (await windowLock) ?? (await this.locks.tryLock(this.lockName(taskId)));
+    if (lock === null) {
+      // Another tab (or the outbox of an earlier session) is sending it right now; what is
+      // left afterwards goes again later, from the task as it then is.
+      this.drop(taskId);
+      this.retryLater(taskId);
+      return;
+    }
     try {
-      await this.complete(taskId, entry.needsAccept);
-      void this.store.remove(taskId);
-      result = { success: true, error: null, willRetry: false };
-    } catch (error) {
-      const willRetry = isRetryableFailure(error);
-      if (!willRetry) void this.store.remove(taskId);
-      result = { success: false, error: friendlyErrorMessage(error), willRetry };
+      // Read afresh: another tab may have sent it, or the form completed the task, since.
+      if (kind === 'again' && !this.ownsStored(await this.store.member(taskId))) {
+        this.drop(taskId);
+        return;
+      }
+      this.hide(taskId);
+      const options: RequestOptions = { headers: this.sessionHeaders() };
+      const ref = { hotelId: this.hotelId, taskId, userId: this.userId };
+      let outcome: CompletionOutcome;
+      try {
+        outcome = await sendCompletion(this.repository, ref, start, options);
+      } catch (error) {
+        await this.failed(taskId, error, kind);
+        return;
+      }
+      await this.store.remove(taskId);
+      this.forgetTries(taskId);
+      this.reportOutcome(outcome, kind);
+    } finally {
+      lock.release();
+      this.drop(taskId);
     }
-    this.drop(taskId);
-    this.report(result);
   }
 
-  /** Accept (when needed), then complete with an empty body. */
-  private async complete(taskId: number, needsAccept: boolean): Promise<void> {
-    if (needsAccept) {
-      await this.repository.pickTask(this.hotelId, taskId);
-      // A retry must not accept again: on one's own task that would release it.
-      void this.store.patch(taskId, { needsAccept: false });
+  private async failed(taskId: number, error: unknown, kind: SendKind): Promise<void> {
+    // After a sign-out nothing waits in storage for a user who may not come back.
+    const willRetry = isRetryableFailure(error) && this.ending?.reason !== 'signOut';
+    if (!willRetry) {
+      await this.store.remove(taskId);
+      this.forgetTries(taskId);
+    } else {
+      this.retryLater(taskId, true);
     }
-    await this.repository.completeTask(this.hotelId, taskId);
+    const tell = !willRetry || (kind === 'live' && !this.told.has(taskId));
+    if (willRetry && tell) this.told.add(taskId);
+    if (tell) {
+      this.report({ success: false, error: friendlyErrorMessage(error), willRetry, notice: null });
+    }
+  }
+
+  private reportOutcome(outcome: CompletionOutcome, kind: SendKind): void {
+    switch (outcome.kind) {
+      case 'completed':
+        // Sent again: nothing to say (the user was told, if at all, that it would be).
+        if (kind === 'live')
+          this.report({ success: true, error: null, willRetry: false, notice: null });
+        return;
+      case 'alreadyClosed':
+        this.report({
+          success: true,
+          error: null,
+          willRetry: false,
+          notice: `${outcome.task.taskName} was already closed.`,
+        });
+        return;
+      case 'takenBySomeoneElse':
+        this.report({
+          success: false,
+          error: `${outcome.task.assignedToName ?? 'Someone else'} has this task now`,
+          willRetry: false,
+          notice: null,
+        });
+    }
   }
 
   /**
-   * Sends what an earlier run stored for this user and hotel, member by member; a member that
-   * cannot be read, or belongs to another hotel or user, stays stored and the rest go on.
+   * Counts a failure kept for retry (when `failure`) and sets the timer of the next try; once
+   * the waits are used up, the next return to the foreground sends it.
    */
-  private async replayOutbox(): Promise<void> {
+  private retryLater(taskId: number, failure = false): void {
+    if (!this.live) return;
+    const tries = (this.failedTries.get(taskId) ?? 0) + (failure ? 1 : 0);
+    this.failedTries.set(taskId, tries);
+    const wait = RETRY_DELAYS_MS[Math.max(tries, 1) - 1];
+    if (wait === undefined) return;
+    this.setRetryTimer(taskId, wait);
+  }
+
+  private setRetryTimer(taskId: number, wait: number): void {
+    const old = this.retryTimers.get(taskId);
+    if (old !== undefined) clearTimeout(old);
+    this.retryTimers.set(
+      taskId,
+      setTimeout(() => void this.sendAgain(taskId), wait),
+    );
+  }
+
+  private forgetTries(taskId: number): void {
+    const timer = this.retryTimers.get(taskId);
+    if (timer !== undefined) clearTimeout(timer);
+    this.retryTimers.delete(taskId);
+    this.failedTries.delete(taskId);
+    this.told.delete(taskId);
+  }
+
+  /**
+   * Sends again, one after another, what is stored for this user and hotel; a member that
+   * cannot be read, or belongs to another hotel or user, stays stored and the rest go on. One
+   * replay runs at a time.
+   */
+  private replayOutbox(): Promise<void> {
+    const replay = this.replays.then(() => (this.live ? this.sendStored() : undefined));
+    this.replays = replay;
+    return replay;
+  }
+
+  private async sendStored(): Promise<void> {
     let members;
     try {
       members = await this.store.members();
@@ -206,26 +398,18 @@ export class PendingCompletionsNotifier
     }
     const due: [number, StoredCompletion][] = [];
     for (const [name, value] of members) {
-      const stored = storedCompletionOf(value);
+      const stored = this.ownsStored(value) ? storedCompletionOf(value) : null;
       if (stored === null || !/^[+-]?\d+$/.test(name)) continue;
-      if (stored.hotelId !== this.hotelId || stored.userId !== this.userId) continue;
-      due.push([Number(name), stored]);
+      const taskId = Number(name);
+      // Queued in this run: its own window sends it.
+      const entry = this.state.get(taskId);
+      if (entry !== undefined && !entry.replay) continue;
+      due.push([taskId, stored]);
     }
     this.hideWhileReplayed(due);
     for (const [taskId] of due) {
-      if (this.disposed) return;
-      // Queued again in this run (its own timer sends it).
-      if (!this.isReplaying(taskId)) continue;
-      const running = sending.get(taskId);
-      if (running !== undefined) {
-        // Being sent right now (by the outbox of an earlier session): only waited for.
-        await running;
-      } else {
-        const send = this.replayOne(taskId).finally(() => sending.delete(taskId));
-        sending.set(taskId, send);
-        await send;
-      }
-      if (this.isReplaying(taskId)) this.drop(taskId);
+      if (this.disposed && this.ending === null) return;
+      await this.sendAgain(taskId);
     }
   }
 
@@ -244,22 +428,39 @@ export class PendingCompletionsNotifier
     if (next.size !== this.state.size) this.setState(next);
   }
 
+  private hide(taskId: number): void {
+    if (this.disposed || this.state.has(taskId)) return;
+    this.setState(
+      new Map(this.state).set(taskId, {
+        needsAccept: false,
+        queuedAt: new Date(now()),
+        replay: true,
+      }),
+    );
+  }
+
+  private ownsStored(value: unknown): boolean {
+    const stored = storedCompletionOf(value);
+    return stored !== null && stored.hotelId === this.hotelId && stored.userId === this.userId;
+  }
+
+  private lockName(taskId: number): string {
+    return `lk_task_completion_${this.hotelId}_${taskId}`;
+  }
+
+  private releaseWindowLock(taskId: number): void {
+    const lock = this.windowLocks.get(taskId);
+    this.windowLocks.delete(taskId);
+    void lock?.then((held) => held?.release());
+  }
+
   private isReplaying(taskId: number): boolean {
     return this.state.get(taskId)?.replay === true;
   }
 
-  private async replayOne(taskId: number): Promise<void> {
-    // Read afresh: another outbox may have sent it since the members were read.
-    const stored = storedCompletionOf(await this.store.member(taskId));
-    if (stored === null || stored.hotelId !== this.hotelId || stored.userId !== this.userId) return;
-    try {
-      await this.complete(taskId, stored.needsAccept);
-      await this.store.remove(taskId);
-    } catch (error) {
-      if (isRetryableFailure(error)) return;
-      await this.store.remove(taskId);
-      this.report({ success: false, error: friendlyErrorMessage(error), willRetry: false });
-    }
+  /** This session's headers: as kept when it began to end, else as the client holds them. */
+  private sessionHeaders(): Record<string, string> {
+    return this.ending?.headers ?? this.currentHeaders();
   }
 
   private drop(taskId: number): void {
@@ -269,14 +470,15 @@ export class PendingCompletionsNotifier
     this.setState(next);
   }
 
-  private cancelTimer(taskId: number): void {
-    const timer = this.timers.get(taskId);
+  private cancelWindow(taskId: number): void {
+    const timer = this.windows.get(taskId);
     if (timer !== undefined) clearTimeout(timer);
-    this.timers.delete(taskId);
+    this.windows.delete(taskId);
   }
 
   private report(result: CompletionResult): void {
-    if (!this.disposed) this.resultStream.add(result);
+    // The sends of an ending session still report, after the outbox itself has gone.
+    if (!this.disposed || this.ending !== null) this.resultStream.add(result);
   }
 }
 
@@ -288,13 +490,21 @@ const pendingCompletionsFamily = scopedNotifierFamily<
   keepAlive: true,
   key: () => '',
   create: ({ api, hotelId, userId }) =>
-    new PendingCompletionsNotifier(new TaskRepository(api), hotelId, userId),
+    new PendingCompletionsNotifier(
+      new TaskRepository(api),
+      hotelId,
+      userId,
+      completionOutboxStore,
+      () => sessionHeadersOf(api, hotelId),
+    ),
 });
 
 /**
- * The completions in their undo window or being sent (stored ones from an earlier run too,
- * while they are sent again), by task id, in queuing order: the queue page hides those rows. `.notifier` is the `PendingCompletionsNotifier`, null while signed
- * out; it is built for each user and hotel on first read, and replays their stored outbox.
+ * The completions in their undo window or being sent (stored ones too, while they are sent
+ * again), by task id, in queuing order: the queue page hides those rows. `.notifier` is the
+ * `PendingCompletionsNotifier`, null while signed out; it is built for each user and hotel on
+ * first read (the signed-in frame reads it when the session starts), and sends their stored
+ * outbox.
  */
 export const pendingCompletionsProvider = Object.assign(
   atom((get): PendingCompletions => get(pendingCompletionsFamily()) ?? EMPTY),

@@ -1,10 +1,21 @@
+import type { RequestOptions } from '@/core/network/api-client';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { HttpFailure } from '@/core/network/http-failure';
 import { StateNotifier } from '@/core/notifier-provider';
 import { scopedNotifierFamily, type ScopedNotifier } from '@/core/server-data';
 
 import { TaskRepository, type CompletionDetails } from '../../data/task-repository';
+import {
+  acceptAsUser,
+  answerMayBeLost,
+  completeAsUser,
+  readTaskQuietly,
+  TaskNotYoursError,
+  type TaskRef,
+} from '../../data/task-writes';
+import { isClosedBy } from '../../domain/completion-step';
 import type { Task } from '../../domain/task';
+import { TaskStatus } from '../../domain/task-status';
 
 export interface TaskDetailState {
   /** The task as last received from the server. */
@@ -22,17 +33,26 @@ const LOADING: TaskDetailState = { task: null, isLoading: true, error: null, not
  * One task for its detail and completion pages, with the three actions on it. The actions
  * replace the task with the server's answer; a failure keeps the task held before and sets
  * `error`. Nothing here throws: callers read the outcome from the state (or the returned flag).
+ *
+ * A write whose answer is lost may have been carried out: the task is read back before the
+ * failure is believed, so that a retry neither fails falsely nor does the work twice (an
+ * accept of one's own task would give it back).
  */
 export class TaskDetailNotifier
   extends StateNotifier<TaskDetailState>
   implements ScopedNotifier<TaskDetailState>
 {
   private disposed = false;
+  /** A completion was sent and its answer lost: the next one reads the task first. */
+  private completionInDoubt = false;
+  /** The text of the last action's failure, kept also once the notifier has ended. */
+  lastActionError: string | null = null;
 
   constructor(
     private readonly repository: TaskRepository,
     readonly hotelId: number,
     readonly taskId: number,
+    readonly userId = 0,
   ) {
     super(LOADING);
     void this.load();
@@ -54,31 +74,66 @@ export class TaskDetailNotifier
     }
   }
 
-  /** Accepts the task for the signed-in user; true when the server took it. */
+  /** Accepts the task for the signed-in user; true when it is theirs afterwards. */
   pickTask(): Promise<boolean> {
-    return this.act(() => this.repository.pickTask(this.hotelId, this.taskId));
+    return this.act(() => acceptAsUser(this.repository, this.ref));
   }
 
   delayTask(reason: string): Promise<boolean> {
-    return this.act(() => this.repository.delayTask(this.hotelId, this.taskId, reason));
+    const before = this.state.task?.status;
+    return this.act(async () => {
+      try {
+        return await this.repository.delayTask(this.hotelId, this.taskId, reason);
+      } catch (error) {
+        if (!answerMayBeLost(error)) throw error;
+        const now = await readTaskQuietly(this.repository, this.ref);
+        // Delayed since: this delay landed.
+        if (now?.status === TaskStatus.delayed && before !== TaskStatus.delayed) return now;
+        throw error;
+      }
+    });
   }
 
-  /** Every value is passed on as given (the repository leaves out what is absent or empty). */
-  completeTask(details: CompletionDetails = {}): Promise<boolean> {
-    return this.act(() => this.repository.completeTask(this.hotelId, this.taskId, details));
+  /**
+   * Every value is passed on as given (the repository leaves out what is absent or empty).
+   * `options` may carry the headers of the session the completion was begun in.
+   */
+  completeTask(details: CompletionDetails = {}, options?: RequestOptions): Promise<boolean> {
+    return this.act(async () => {
+      if (this.completionInDoubt) {
+        const now = await readTaskQuietly(this.repository, this.ref, options);
+        if (now !== null && isClosedBy(now, this.userId)) return now;
+      }
+      try {
+        const task = await completeAsUser(this.repository, this.ref, details, options);
+        this.completionInDoubt = false;
+        return task;
+      } catch (error) {
+        this.completionInDoubt = this.completionInDoubt || answerMayBeLost(error);
+        throw error;
+      }
+    });
   }
 
   dispose(): void {
     this.disposed = true;
   }
 
+  private get ref(): TaskRef {
+    return { hotelId: this.hotelId, taskId: this.taskId, userId: this.userId };
+  }
+
   private async act(send: () => Promise<Task>): Promise<boolean> {
     try {
       const task = await send();
+      this.lastActionError = null;
       this.update({ task, isLoading: false, error: null, notFound: false });
       return true;
     } catch (error) {
-      this.update({ ...this.state, isLoading: false, error: friendlyErrorMessage(error) });
+      this.lastActionError = friendlyErrorMessage(error);
+      // An accept that left the task someone else's (or closed) shows it as it now is.
+      const task = error instanceof TaskNotYoursError ? error.task : this.state.task;
+      this.update({ ...this.state, task, isLoading: false, error: this.lastActionError });
       return false;
     }
   }
@@ -97,7 +152,7 @@ export const taskDetailProvider = scopedNotifierFamily<number, TaskDetailNotifie
   {
     keepAlive: true,
     key: (taskId) => String(taskId),
-    create: ({ api, hotelId }, taskId) =>
-      new TaskDetailNotifier(new TaskRepository(api), hotelId, taskId),
+    create: ({ api, hotelId, userId }, taskId) =>
+      new TaskDetailNotifier(new TaskRepository(api), hotelId, taskId, userId),
   },
 );

@@ -9,16 +9,18 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
 
 export interface DelayDialogProps {
+  /** The reason typed for a delay that did not go through, to send again. */
+  initialReason?: string;
   onCancel(): void;
   /** With the reason, trimmed and not empty. */
   onDelay(reason: string): void;
 }
 
 /** Asks why the task is delayed; a blank reason delays nothing. */
-export function DelayDialog({ onCancel, onDelay }: DelayDialogProps) {
+export function DelayDialog({ initialReason = '', onCancel, onDelay }: DelayDialogProps) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
-  const [reason, setReason] = useState('');
+  const [reason, setReason] = useState(initialReason);
   const delay = () => {
     const trimmed = reason.trim();
     if (trimmed !== '') onDelay(trimmed);
