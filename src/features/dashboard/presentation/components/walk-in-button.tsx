@@ -24,7 +24,8 @@ export function WalkInButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
-    right: 16,
+    // The end corner: bottom right, bottom left in a right-to-left language.
+    end: 16,
     bottom: 16,
     width: 56,
     height: 56,
