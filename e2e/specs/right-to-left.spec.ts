@@ -123,7 +123,7 @@ test.describe('right to left', () => {
     expect(unclaimed!.x).toBeLessThan(status!.x);
   });
 
-  test("the dashboard's walk-in button sits in the bottom left corner", async ({ page }) => {
+  test("the dashboard's walk-in button and the tiles' counts sit at the left", async ({ page }) => {
     await openInArabic(page, '/');
     const button = page.getByRole('button', { name: 'حجز مباشر' });
     await expect(button).toBeVisible();
@@ -131,5 +131,10 @@ test.describe('right to left', () => {
     const screen = page.viewportSize()!;
     expect(Math.round(box.x)).toBe(16);
     expect(Math.round(box.y + box.height)).toBe(screen.height - 16);
+
+    const tile = page.getByTestId('action-tile-open_tasks');
+    const tileBox = (await tile.boundingBox())!;
+    const badge = (await tile.getByText('12', { exact: true }).boundingBox())!;
+    expect(badge.x - tileBox.x).toBeLessThan(tileBox.width / 3);
   });
 });
