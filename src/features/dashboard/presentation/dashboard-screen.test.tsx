@@ -13,6 +13,8 @@ import type { AppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 import { createStore } from 'jotai';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DashboardScreen } from './dashboard-screen';
 
@@ -212,5 +214,30 @@ describe('the dashboard page', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(calls(NOTIFICATIONS)).toBe(1);
     expect(bellDot()).toBeNull();
+  });
+
+  test('above a gesture bar the walk-in button floats clear of it, and the list ends clear of both', async () => {
+    const store = await backend.signedInStore();
+    jest.spyOn(store.get(socketServiceProvider), 'isConnected', 'get').mockReturnValue(true);
+    const bar = 34;
+    renderWithProviders(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: bar },
+        }}
+      >
+        <DashboardScreen />
+      </SafeAreaProvider>,
+      { store },
+    );
+    await screen.findByText('5 tasks need pickup');
+    const button = StyleSheet.flatten(screen.getByTestId('walkInFab').props.style);
+    const list = StyleSheet.flatten(
+      screen.getByTestId('dashboard-body').props.contentContainerStyle,
+    );
+    expect(button.bottom).toBe(bar + 16);
+    // The list's last line stops 16 above the button's top.
+    expect(list.paddingBottom).toBe(button.bottom + button.height + 16);
   });
 });
