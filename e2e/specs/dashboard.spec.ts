@@ -244,4 +244,50 @@ test.describe('the operator dashboard', () => {
       }
     });
   }
+
+  test("its figures are the queue's: a check-out's cleaning task shows up in them", async ({
+    page,
+    request,
+    fake,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true'));
+    const session = await signInThroughStorage(page, fake);
+    const openInQueue = async () => {
+      const answer = await request.get(`${fake.origin}/v1/ha/tasks/hotels/7/tasks`, {
+        headers: { Authorization: `Bearer ${session.accessToken}`, 'X-Hotel-Id': '7' },
+      });
+      const { tasks } = ((await answer.json()) as { data: { tasks: { status: string }[] } }).data;
+      const closed = ['completed', 'cancelled', 'closed_confirmed_by_guest', 'closed_no_response'];
+      return tasks.filter((task) => !closed.includes(task.status)).length;
+    };
+    const openFigure = page.getByTestId('kpi-strip').locator('> div').first();
+    const pickupRows = async () => {
+      await page.getByRole('button', { name: 'Pick up' }).click();
+      await expect.poll(() => new URL(page.url()).search).toBe('?filter=pending');
+      await expect(page.locator('[data-testid^="task-row-"]').first()).toBeVisible();
+      return page.locator('[data-testid^="task-row-"]').count();
+    };
+
+    await page.goto('/');
+    const before = await openInQueue();
+    await expect(openFigure).toHaveText(`${before}OPEN`);
+    const headline = page.getByText(/^\d+ tasks need pickup$/);
+    const waiting = Number(/^\d+/.exec((await headline.textContent()) ?? '')?.[0]);
+    // The headline's button shows as many tasks as it counts.
+    expect(await pickupRows()).toBe(waiting);
+
+    // A guest checks out: housekeeping gets a cleaning task for the room.
+    await page.goto('/checkout');
+    await page.getByRole('button', { name: /Priya Sharma/ }).click();
+    await page.getByRole('button', { name: 'Complete Check-out' }).click();
+    await page.getByRole('button', { name: 'Check out', exact: true }).click();
+    await expect.poll(() => path(page)).toBe('/receipt/11');
+
+    await page.goto('/');
+    expect(await openInQueue()).toBe(before + 1);
+    await expect(openFigure).toHaveText(`${before + 1}OPEN`);
+    await expect(page.getByText(`${waiting + 1} tasks need pickup`)).toBeVisible();
+    expect(await pickupRows()).toBe(waiting + 1);
+    await expect(page.getByText('Check-out cleaning')).toBeVisible();
+  });
 });

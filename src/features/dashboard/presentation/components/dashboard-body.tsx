@@ -70,7 +70,10 @@ export function DashboardBody({
       <Greeting firstName={data.greeting.firstName} hour={data.greeting.localHour} />
       <View style={styles.gap14} />
       {pulse}
-      <AmbientShiftCard hint={ambientHintFor(data.heroItems)} height={layout.ambientCardHeight} />
+      <AmbientShiftCard
+        hint={ambientHintFor(data.heroItems, data.greeting.localHour)}
+        height={layout.ambientCardHeight}
+      />
     </View>
   );
   const right = (
