@@ -123,6 +123,24 @@ test.describe('right to left', () => {
     expect(unclaimed!.x).toBeLessThan(status!.x);
   });
 
+  test("the swipe hint's left-to-right demonstration keeps its text clear of its stripe", async ({
+    page,
+  }) => {
+    await openInArabic(page, '/tasks');
+    const title = page.getByTestId('swipe-demo').getByText('Extra towels — Room 204');
+    await expect(title).toBeVisible();
+    // Measured in one go, as the row moves: its padding, accent bar and the gap after it.
+    const inset = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return (
+        range.getBoundingClientRect().left -
+        element.parentElement!.parentElement!.getBoundingClientRect().left
+      );
+    });
+    expect(inset).toBeGreaterThanOrEqual(14 + 4 + 12 - 1);
+  });
+
   test("the dashboard's walk-in button and the tiles' counts sit at the left", async ({ page }) => {
     await openInArabic(page, '/');
     const button = page.getByRole('button', { name: 'حجز مباشر' });
@@ -134,7 +152,7 @@ test.describe('right to left', () => {
 
     const tile = page.getByTestId('action-tile-open_tasks');
     const tileBox = (await tile.boundingBox())!;
-    const badge = (await tile.getByText('12', { exact: true }).boundingBox())!;
+    const badge = (await tile.getByText(/^\d+$/).boundingBox())!;
     expect(badge.x - tileBox.x).toBeLessThan(tileBox.width / 3);
   });
 });
