@@ -99,6 +99,20 @@ test.describe('right to left', () => {
     expect(off.knob.x).toBeGreaterThan(theme.knob.x);
   });
 
+  test('the language sheet sets every name from the right, whatever its script', async ({
+    page,
+  }) => {
+    await openInArabic(page, '/more');
+    await page.getByRole('button', { name: 'اللغة' }).click();
+    const sheet = page.getByTestId('language-sheet');
+    const ends = await Promise.all(
+      ['Deutsch', 'العربية', 'French', 'Hindi'].map(
+        async (name) => (await textSpan(sheet.getByText(name, { exact: true }))).right,
+      ),
+    );
+    for (const end of ends) expect(Math.abs(end - ends[0]!)).toBeLessThan(1);
+  });
+
   test("the check-out's receipt switch carries its knob, clear of its label", async ({ page }) => {
     await openInArabic(page, '/checkout/11');
     const name = 'Send WhatsApp receipt to guest';
