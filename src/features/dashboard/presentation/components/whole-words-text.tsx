@@ -58,6 +58,7 @@ export function WholeWordsText({ text, style, numberOfLines, testID }: WholeWord
 }
 
 const styles = StyleSheet.create({
-  // The box takes the width its parent offers; whatever measures the words never widens it.
-  box: { alignSelf: 'stretch', overflow: 'hidden' },
+  // The box takes the width its parent offers; whatever measures the words lies outside its
+  // flow and never widens it.
+  box: { alignSelf: 'stretch' },
 });

@@ -51,7 +51,7 @@ export function useWordWidths(words: readonly string[], style: StyleProp<TextSty
 }
 
 const styles = StyleSheet.create({
-  // Wide enough that no word wraps in it; its box clips it.
+  // Wide enough that no word wraps in it; unseen and untouchable.
   probe: {
     position: 'absolute',
     top: 0,

@@ -10,7 +10,8 @@ function measure(words: readonly string[], style: TextStyle): number[] {
   const context = canvas.getContext('2d');
   if (context === null) return words.map(() => 0);
   const size = style.fontSize ?? 14;
-  context.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${size}px "${style.fontFamily ?? 'sans-serif'}"`;
+  const family = style.fontFamily === undefined ? 'sans-serif' : `"${style.fontFamily}"`;
+  context.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${size}px ${family}`;
   // The browser adds the letter spacing after every character, the last one included.
   const spacing = style.letterSpacing ?? 0;
   return words.map((word) => context.measureText(word).width + spacing * [...word].length);
