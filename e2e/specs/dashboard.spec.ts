@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { FakeServerControls } from '../support/fake-server';
 import { signInThroughStorage } from '../support/sign-in';
@@ -40,6 +40,30 @@ function greetingOf(hour: number, name: string): string {
   const word = hour < 12 ? 'Good morning' : hour < 17 ? 'Good afternoon' : 'Good evening';
   return `${word}, ${name} — your overnight digest:`;
 }
+
+/** The lines a text is drawn in, as the browser broke it. */
+function drawnLines(target: Locator): Promise<string[]> {
+  return target.evaluate((element) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getClientRects()[0];
+        if (rect === undefined) continue;
+        const last = lines[lines.length - 1];
+        if (last !== undefined && Math.abs(rect.top - last.top) < 2) last.text += text[i];
+        else lines.push({ top: rect.top, text: text[i]! });
+      }
+    }
+    return lines.map((line) => line.text.trim());
+  });
+}
+
+const TILES = ['open_tasks', 'rooms', 'checkin', 'checkout'].map((key) => `action-tile-${key}`);
 
 async function openDashboard(page: Page, request: APIRequestContext, fake: FakeServerControls) {
   const session = await signInThroughStorage(page, fake);
@@ -156,4 +180,114 @@ test.describe('the operator dashboard', () => {
       }
     });
   }
+
+  test.describe('long words', () => {
+    for (const [language, width] of [
+      ['de', 390],
+      ['es', 600],
+    ] as const) {
+      test(`in ${language} at ${width} px the tiles break their labels between words only`, async ({
+        page,
+        request,
+        fake,
+      }) => {
+        await page.addInitScript((code) => localStorage.setItem('larkspan_lang', code), language);
+        await page.setViewportSize({ width, height: 900 });
+        await openDashboard(page, request, fake);
+        for (const tile of TILES) {
+          const label = page.getByTestId(`${tile}-label`);
+          const words = ((await label.textContent()) ?? '').split(' ');
+          const lines = await drawnLines(label);
+          expect(lines.length).toBeGreaterThan(0);
+          for (const line of lines) {
+            for (const part of line.split(' ')) expect(words).toContain(part);
+          }
+          // The label stays inside its tile.
+          const [labelBox, tileBox] = [
+            await label.boundingBox(),
+            await page.getByTestId(tile).boundingBox(),
+          ];
+          expect(labelBox!.x).toBeGreaterThanOrEqual(tileBox!.x);
+          expect(labelBox!.x + labelBox!.width).toBeLessThanOrEqual(tileBox!.x + tileBox!.width);
+        }
+        // Nothing reaches past the screen's edge.
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+      });
+    }
+  });
+
+  for (const [width, height] of [
+    [390, 844],
+    [1024, 768],
+  ] as const) {
+    test(`at ${width}×${height} the walk-in button covers neither the last tile nor the footer`, async ({
+      page,
+      request,
+      fake,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openDashboard(page, request, fake);
+      const body = page.getByTestId('dashboard-body');
+      await body.hover();
+      await page.mouse.wheel(0, 5_000);
+      await expect
+        .poll(() => body.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop))
+        .toBeLessThan(1);
+      const button = (await page.getByRole('button', { name: 'Walk-in booking' }).boundingBox())!;
+      for (const testId of [TILES[3]!, 'auto-sync-footer']) {
+        const box = (await page.getByTestId(testId).boundingBox())!;
+        const apart =
+          box.x + box.width <= button.x ||
+          button.x + button.width <= box.x ||
+          box.y + box.height <= button.y;
+        expect(apart, `${testId} lies clear of the button`).toBe(true);
+      }
+    });
+  }
+
+  test("its figures are the queue's: a check-out's cleaning task shows up in them", async ({
+    page,
+    request,
+    fake,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true'));
+    const session = await signInThroughStorage(page, fake);
+    const openInQueue = async () => {
+      const answer = await request.get(`${fake.origin}/v1/ha/tasks/hotels/7/tasks`, {
+        headers: { Authorization: `Bearer ${session.accessToken}`, 'X-Hotel-Id': '7' },
+      });
+      const { tasks } = ((await answer.json()) as { data: { tasks: { status: string }[] } }).data;
+      const closed = ['completed', 'cancelled', 'closed_confirmed_by_guest', 'closed_no_response'];
+      return tasks.filter((task) => !closed.includes(task.status)).length;
+    };
+    const openFigure = page.getByTestId('kpi-strip').locator('> div').first();
+    const pickupRows = async () => {
+      await page.getByRole('button', { name: 'Pick up' }).click();
+      await expect.poll(() => new URL(page.url()).search).toBe('?filter=pending');
+      await expect(page.locator('[data-testid^="task-row-"]').first()).toBeVisible();
+      return page.locator('[data-testid^="task-row-"]').count();
+    };
+
+    await page.goto('/');
+    const before = await openInQueue();
+    await expect(openFigure).toHaveText(`${before}OPEN`);
+    const headline = page.getByText(/^\d+ tasks need pickup$/);
+    const waiting = Number(/^\d+/.exec((await headline.textContent()) ?? '')?.[0]);
+    // The headline's button shows as many tasks as it counts.
+    expect(await pickupRows()).toBe(waiting);
+
+    // A guest checks out: housekeeping gets a cleaning task for the room.
+    await page.goto('/checkout');
+    await page.getByRole('button', { name: /Priya Sharma/ }).click();
+    await page.getByRole('button', { name: 'Complete Check-out' }).click();
+    await page.getByRole('button', { name: 'Check out', exact: true }).click();
+    await expect.poll(() => path(page)).toBe('/receipt/11');
+
+    await page.goto('/');
+    expect(await openInQueue()).toBe(before + 1);
+    await expect(openFigure).toHaveText(`${before + 1}OPEN`);
+    await expect(page.getByText(`${waiting + 1} tasks need pickup`)).toBeVisible();
+    expect(await pickupRows()).toBe(waiting + 1);
+    await expect(page.getByText('Check-out cleaning')).toBeVisible();
+  });
 });

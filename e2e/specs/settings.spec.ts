@@ -80,4 +80,18 @@ test.describe('settings', () => {
     await page.goto('/more');
     await expect.poll(() => path(page)).toBe('/login');
   });
+
+  test('About and the sign-in page name one and the same version', async ({ page }) => {
+    const about = row(page, 'About');
+    const version = /v(\d+\.\d+\.\d+)$/.exec((await about.textContent()) ?? '')?.[1];
+    expect(version).toBeDefined();
+    await about.click();
+    await expect(page.getByRole('heading', { name: 'Larkspan Staff' })).toBeVisible();
+    await expect(page.getByText(version!, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByTestId('sign-out-confirm').click();
+    await expect(page.getByText(`END-TO-END SECURE  ·  V${version}`)).toBeVisible();
+  });
 });

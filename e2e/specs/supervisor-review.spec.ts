@@ -29,8 +29,8 @@ test.describe('supervisor review', () => {
     }) => {
       expect(await shownCards(page)).toEqual(['supervisor-task-117', 'supervisor-task-108']);
       await expect(card(page, 108)).toContainText('Deep clean after checkout');
-      await expect(card(page, 108)).toContainText('Housekeeping · Room 207');
-      await expect(card(page, 117)).toContainText('Maintenance · Room 112');
+      await expect(card(page, 108)).toContainText('Housekeeping · Room 103');
+      await expect(card(page, 117)).toContainText('Maintenance · Room 203');
 
       await card(page, 108).click();
       await expect(

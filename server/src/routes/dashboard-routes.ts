@@ -2,7 +2,8 @@ import { Router } from 'express';
 
 import { sendError } from '../http/errors';
 import { requireSession, sessionUserId } from '../http/session-guard';
-import { dashboardKey, quietAnswer } from '../state/dashboard-seed';
+import { dashboardAnswer } from '../state/dashboard-answer';
+import { dashboardKey, QUIET_PERSONA } from '../state/dashboard-seed';
 import type { FakeState } from '../state/fake-state';
 
 export function dashboardRoutes(state: FakeState): Router {
@@ -11,13 +12,17 @@ export function dashboardRoutes(state: FakeState): Router {
   router.get('/ha/dashboard/me/hotels/:hotelId', requireSession(state), (req, res) => {
     const userId = sessionUserId(res);
     const hotelId = Number(req.params.hotelId);
-    // A member without a seeded answer is greeted, with nothing waiting.
-    const answer =
-      state.dashboards.answers.get(dashboardKey(userId, hotelId)) ??
-      quietAnswer(state.userById(userId)?.firstName ?? '');
-    // The hotel's hour of day as the server sees it; the seeded hotels share its zone.
-    const localHour = new Date().getHours();
-    res.json({ data: { ...answer, greeting: { localHour, ...answer.greeting } } });
+    const answer = dashboardAnswer({
+      // A member without a dashboard of their own is greeted, with nothing waiting.
+      persona: state.dashboards.personas.get(dashboardKey(userId, hotelId)) ?? QUIET_PERSONA,
+      userId,
+      firstName: state.userById(userId)?.firstName ?? '',
+      tasks: state.tasks.list(hotelId),
+      departmentName: (id) => state.tasks.departmentName(id),
+      now: new Date(),
+      heroCtaRoute: state.dashboards.heroCtaRoute,
+    });
+    res.json({ data: answer });
   });
 
   return router;
@@ -35,10 +40,7 @@ export function dashboardTestControls(state: FakeState): Router {
       sendError(res, 400, 'invalid_request', 'route must be a text');
       return;
     }
-    for (const answer of state.dashboards.answers.values()) {
-      const [first] = answer.hero.items;
-      if (first !== undefined) first.ctaRoute = route;
-    }
+    state.dashboards.heroCtaRoute = route;
     res.json({ ok: true });
   });
 

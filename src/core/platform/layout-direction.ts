@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, type ViewProps } from 'react-native';
 
 /**
  * Points the native layout at the UI language's direction. The platform applies a forced
@@ -9,4 +9,9 @@ export function applyLayoutDirection(_language: string, rtl: boolean): void {
   I18nManager.allowRTL(true);
   I18nManager.swapLeftAndRightInRTL(false);
   if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
+}
+
+/** Props of the view that holds the app; the native layout takes its direction from above. */
+export function layoutDirectionProps(_rtl: boolean): ViewProps {
+  return {};
 }

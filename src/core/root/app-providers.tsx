@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { localeProvider, isRtlLanguage } from '@/core/i18n/locale';
 import { AppLocalizationsContext } from '@/core/i18n/use-app-localizations';
-import { applyLayoutDirection } from '@/core/platform/layout-direction';
+import { applyLayoutDirection, layoutDirectionProps } from '@/core/platform/layout-direction';
 import { paperIconSettings } from '@/core/theme/paper-icon';
 import { brightnessFor, themeModeProvider } from '@/core/theme/theme-mode';
 import { darkThemeProvider, lightThemeProvider } from '@/core/theme/theme-providers';
@@ -33,18 +33,20 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <AppThemeContext.Provider value={theme}>
       <AppLocalizationsContext.Provider value={texts}>
-        <PaperProvider theme={theme.paper} settings={paperIconSettings}>
-          <View
-            testID="app-frame"
-            style={[
-              styles.frame,
-              { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background },
-            ]}
-          >
+        {/* Around Paper's portals too, so that sheets and dialogs take the direction. */}
+        <View
+          testID="app-frame"
+          {...layoutDirectionProps(rtl)}
+          style={[
+            styles.frame,
+            { direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background },
+          ]}
+        >
+          <PaperProvider theme={theme.paper} settings={paperIconSettings}>
             {children}
             <ThemeTransition background={theme.colors.background} />
-          </View>
-        </PaperProvider>
+          </PaperProvider>
+        </View>
       </AppLocalizationsContext.Provider>
     </AppThemeContext.Provider>
   );

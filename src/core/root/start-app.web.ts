@@ -5,6 +5,7 @@ import { registerRootComponent } from 'expo';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
+import { watchRestoredPages } from './restored-page-check';
 import { loadSharedChunkFirst, sharedChunkOfPage } from './shared-chunk';
 
 // The router's own entry starts the app as a transition, which React draws in slices that each
@@ -16,3 +17,6 @@ else renderRootComponent(App);
 // Now that Expo has set up its chunk loader, and before any page asks it for a chunk.
 const shared = sharedChunkOfPage();
 if (shared !== null) loadSharedChunkFirst(globalThis as unknown as Record<string, unknown>, shared);
+
+// A page the browser shows again from its memory starts afresh when the session changed since.
+watchRestoredPages();

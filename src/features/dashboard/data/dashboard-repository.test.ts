@@ -22,8 +22,8 @@ describe('the dashboard client', () => {
       'tasks_need_pickup',
       'awaiting_review',
     ]);
-    expect(data.kpis?.cells?.map((cell) => cell.value)).toEqual(['12', '3', '87%', '14m']);
-    expect(data.sparkline).toEqual([3, 5, 4, 8, 6, 9, 7, 11]);
+    expect(data.kpis?.cells?.map((cell) => cell.value)).toEqual(['13', '3', '19%', '14m']);
+    expect(data.sparkline).toEqual([0, 1, 1, 1, 1, 1, 3, 8]);
     expect(backend.requests(PATH)).toMatchObject([{ method: 'GET', query: {} }]);
   });
 

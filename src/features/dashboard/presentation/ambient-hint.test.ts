@@ -50,7 +50,25 @@ describe('the ambient hint', () => {
       'A calm queue. A few requests waiting your eye.',
     ],
   ])('%s', (_, items, sentence) => {
-    expect(ambientHintFor(items)).toBe(sentence);
+    expect(ambientHintFor(items, 9)).toBe(sentence);
+  });
+
+  test.each<[number, string]>([
+    [4, 'A steady night. The queue is moving with you.'],
+    [5, 'A steady morning. The queue is moving with you.'],
+    [12, 'A steady afternoon. The queue is moving with you.'],
+    [17, 'A steady evening. The queue is moving with you.'],
+    [21, 'A steady night. The queue is moving with you.'],
+  ])("a steady queue at the hotel's hour %i: %s", (hour, sentence) => {
+    const steady = [item('tasks_need_pickup', '4 tasks'), item('awaiting_review', '2 waiting')];
+    expect(ambientHintFor(steady, hour)).toBe(sentence);
+  });
+
+  test.each([0, 9, 23])('the other sentences keep to themselves at hour %i', (hour) => {
+    expect(ambientHintFor([], hour)).toBe('No queue. A rare moment — use it well.');
+    expect(ambientHintFor([item('overdue_tasks', '2')], hour)).toBe(
+      'A calm queue. A few requests waiting your eye.',
+    );
   });
 });
 

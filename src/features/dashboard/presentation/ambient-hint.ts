@@ -1,4 +1,5 @@
 import type { HeroItem } from '../domain/hero-item';
+import { partOfDay } from './dashboard-texts';
 
 // Only these headlines count toward how full the queue is.
 const QUEUE_KINDS = new Set(['tasks_need_pickup', 'awaiting_review', 'overdue_tasks']);
@@ -16,13 +17,18 @@ function leadingCount(headline: string): number {
   return tooLong ? 0 : Number(digits);
 }
 
-/** The ambient card's line about the queue, by the task counts the headlines start with. */
-export function ambientHintFor(items: readonly HeroItem[]): string {
+/**
+ * The ambient card's line about the queue, by the task counts the headlines start with; a
+ * steady queue is told in the part of the day of the hotel's `hour` (a steady evening).
+ */
+export function ambientHintFor(items: readonly HeroItem[], hour: number): string {
   const waiting = items
     .filter((item) => QUEUE_KINDS.has(item.kind))
     .reduce((sum, item) => sum + leadingCount(item.headline), 0);
   if (waiting === 0) return 'No queue. A rare moment — use it well.';
   if (waiting <= 3) return 'A calm queue. A few requests waiting your eye.';
-  if (waiting <= 8) return 'A steady morning. The queue is moving with you.';
+  if (waiting <= 8) {
+    return `A steady ${partOfDay(hour).toLowerCase()}. The queue is moving with you.`;
+  }
   return 'A full board. Triage first — pick what matters most.';
 }

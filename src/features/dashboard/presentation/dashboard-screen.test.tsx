@@ -13,6 +13,8 @@ import type { AppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 import { createStore } from 'jotai';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DashboardScreen } from './dashboard-screen';
 
@@ -37,7 +39,7 @@ beforeEach(() => {
 async function openDashboard(store: AppStore) {
   jest.spyOn(store.get(socketServiceProvider), 'isConnected', 'get').mockReturnValue(true);
   const view = renderWithProviders(<DashboardScreen />, { store });
-  await screen.findByText('5 tasks need pickup');
+  await screen.findByText('4 tasks need pickup');
   return view;
 }
 
@@ -54,17 +56,21 @@ describe('the dashboard page', () => {
     expect(screen.getByTestId('dashboard-greeting')).toHaveTextContent(
       /^Good (morning|afternoon|evening), Asha — your overnight digest:$/,
     );
-    expect(screen.getByText('Oldest waiting 42 min · Housekeeping')).toBeOnTheScreen();
+    expect(screen.getByText('Oldest waiting 1 h 35 min · Maintenance')).toBeOnTheScreen();
     const strip = screen.getByTestId('kpi-strip');
-    for (const text of ['12', 'OPEN', '3', 'LATE', '87%', 'CLOSURE', '14m', 'AVG RESPONSE']) {
+    for (const text of ['13', 'OPEN', '3', 'LATE', '19%', 'CLOSURE', '14m', 'AVG RESPONSE']) {
       expect(within(strip).getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('sparkline')).toBeOnTheScreen();
-    // 5 to pick up and 2 to review.
-    expect(screen.getByText('A steady morning. The queue is moving with you.')).toBeOnTheScreen();
+    // 4 to pick up and 2 to review, told in the part of the hotel's day.
+    expect(
+      screen.getByText(
+        /^A steady (morning|afternoon|evening|night)\. The queue is moving with you\.$/,
+      ),
+    ).toBeOnTheScreen();
     expect(within(screen.getByTestId('ambient-shift-card')).getByText('Larkspan Bay'));
     const tasks = screen.getByTestId('action-tile-open_tasks');
-    expect(within(tasks).getByText('12')).toBeOnTheScreen();
+    expect(within(tasks).getByText('13')).toBeOnTheScreen();
     expect(within(tasks).getByText('3 yours')).toBeOnTheScreen();
     // The dashboard reports none unread, so the list's own count (3) lights the bell.
     await waitFor(() => expect(bellDot()).toBeOnTheScreen());
@@ -120,8 +126,7 @@ describe('the dashboard page', () => {
   });
 
   test('a headline linking outside the app shows no button', async () => {
-    backend.server.state.dashboards.answers.get('12:7')!.hero.items[0]!.ctaRoute =
-      'https://phish.example/login';
+    backend.server.state.dashboards.heroCtaRoute = 'https://phish.example/login';
     await openDashboard(await backend.signedInStore());
     expect(screen.queryByRole('button', { name: 'Pick up' })).toBeNull();
   });
@@ -142,7 +147,7 @@ describe('the dashboard page', () => {
     await screen.findByText('Server hiccup — please retry');
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(calls(DASHBOARD(7))).toBe(2));
-    expect(await screen.findByText('5 tasks need pickup')).toBeOnTheScreen();
+    expect(await screen.findByText('4 tasks need pickup')).toBeOnTheScreen();
   });
 
   test('coming back keeps the data and its age; the pulse counts again once a minute old', async () => {
@@ -152,7 +157,7 @@ describe('the dashboard page', () => {
     first.unmount();
     advanceClock(30_000);
     const second = renderWithProviders(<DashboardScreen />, { store });
-    expect(screen.getByText('5 tasks need pickup')).toBeOnTheScreen();
+    expect(screen.getByText('4 tasks need pickup')).toBeOnTheScreen();
     expect(screen.getByText('Auto-syncing · last update 30s ago')).toBeOnTheScreen();
     second.unmount();
     advanceClock(40_000);
@@ -168,7 +173,7 @@ describe('the dashboard page', () => {
     const { refreshControl } = screen.getByTestId('dashboard-body').props;
     act(() => refreshControl.props.onRefresh());
     expect(screen.getByTestId('dashboard-body').props.refreshControl.props.refreshing).toBe(true);
-    expect(screen.getByText('5 tasks need pickup')).toBeOnTheScreen();
+    expect(screen.getByText('4 tasks need pickup')).toBeOnTheScreen();
     await waitFor(() =>
       expect(screen.getByTestId('dashboard-body').props.refreshControl.props.refreshing).toBe(
         false,
@@ -181,13 +186,13 @@ describe('the dashboard page', () => {
     const store = await backend.signedInStore();
     await openDashboard(store);
     await act(() => authNotifierOf(store).switchHotel(9));
-    await screen.findByText('3 tasks overdue');
+    await screen.findByText('1 task overdue');
     expect(calls(DASHBOARD(9))).toBe(1);
     expect(screen.getByText('A calm queue. A few requests waiting your eye.')).toBeOnTheScreen();
     // "my_tasks" comes before "triage".
     const tasks = screen.getByTestId('action-tile-open_tasks');
-    expect(within(tasks).getByText('4')).toBeOnTheScreen();
-    expect(within(tasks).getByText('4 yours')).toBeOnTheScreen();
+    expect(within(tasks).getByText('2')).toBeOnTheScreen();
+    expect(within(tasks).getByText('2 yours')).toBeOnTheScreen();
     expect(bellDot()).toBeOnTheScreen();
   });
 
@@ -196,7 +201,7 @@ describe('the dashboard page', () => {
     await openDashboard(store);
     await act(() => authNotifierOf(store).updateProfile('Asha', 'Menon', '9876543210'));
     await waitFor(() => expect(calls(DASHBOARD(7))).toBe(2));
-    expect(await screen.findByText('5 tasks need pickup')).toBeOnTheScreen();
+    expect(await screen.findByText('4 tasks need pickup')).toBeOnTheScreen();
   });
 
   test('with nothing waiting: the all-clear line, bare tiles and no dot on the bell', async () => {
@@ -212,5 +217,30 @@ describe('the dashboard page', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(calls(NOTIFICATIONS)).toBe(1);
     expect(bellDot()).toBeNull();
+  });
+
+  test('above a gesture bar the walk-in button floats clear of it, and the list ends clear of both', async () => {
+    const store = await backend.signedInStore();
+    jest.spyOn(store.get(socketServiceProvider), 'isConnected', 'get').mockReturnValue(true);
+    const bar = 34;
+    renderWithProviders(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: bar },
+        }}
+      >
+        <DashboardScreen />
+      </SafeAreaProvider>,
+      { store },
+    );
+    await screen.findByText('4 tasks need pickup');
+    const button = StyleSheet.flatten(screen.getByTestId('walkInFab').props.style);
+    const list = StyleSheet.flatten(
+      screen.getByTestId('dashboard-body').props.contentContainerStyle,
+    );
+    expect(button.bottom).toBe(bar + 16);
+    // The list's last line stops 16 above the button's top.
+    expect(list.paddingBottom).toBe(button.bottom + button.height + 16);
   });
 });

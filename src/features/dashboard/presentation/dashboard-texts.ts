@@ -41,7 +41,8 @@ export function greetingLine(firstName: string, hour: number, l10n: AppLocalizat
   return `${word}${name} — ${l10n.dashboardOvernightDigest}:`;
 }
 
-function partOfDay(hour: number): string {
+/** The part of the day an hour (0 to 23) falls in: "MORNING", "AFTERNOON", "EVENING", "NIGHT". */
+export function partOfDay(hour: number): string {
   if (hour >= 5 && hour <= 11) return 'MORNING';
   if (hour >= 12 && hour <= 16) return 'AFTERNOON';
   if (hour >= 17 && hour <= 20) return 'EVENING';

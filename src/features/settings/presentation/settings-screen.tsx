@@ -6,6 +6,7 @@ import Sun from 'lucide-react-native/icons/sun';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { APP_VERSION } from '@/core/app-version';
 import type { AuthUser } from '@/core/auth/models/auth-user';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { LkAppBar } from '@/shared/components/lk-app-bar';
@@ -16,7 +17,7 @@ import { BiometricToggle } from './components/biometric-toggle';
 import { CompactSwitch } from './components/compact-switch';
 import { LanguageSheet } from './components/language-sheet';
 import { ProfileHeader } from './components/profile-header';
-import { AboutDialog, APP_NAME, APP_VERSION, SignOutDialog } from './components/settings-dialogs';
+import { AboutDialog, APP_NAME, SignOutDialog } from './components/settings-dialogs';
 import { SettingsHotelSheet } from './components/settings-hotel-sheet';
 import { SectionHeader, SettingsRow } from './components/settings-row';
 import { SignOutButton } from './components/sign-out-button';

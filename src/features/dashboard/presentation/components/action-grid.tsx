@@ -6,6 +6,7 @@ import { OperatorPalette, useOperatorPalette } from '@/shared/components/operato
 
 import { DashText } from './dash-text';
 import { PressableTile } from './pressable-tile';
+import { WholeWordsText } from './whole-words-text';
 
 const ACCENT = '#E8530A';
 const GAP = 8;
@@ -79,9 +80,12 @@ function ActionTile({ entry, palette }: { entry: ActionGridEntry; palette: Opera
       >
         <Icon size={18} color={palette.textPrimary} />
       </View>
-      <DashText numberOfLines={2} style={[styles.label, { color: palette.textPrimary }]}>
-        {label}
-      </DashText>
+      <WholeWordsText
+        text={label}
+        numberOfLines={2}
+        style={[styles.label, { color: palette.textPrimary }]}
+        testID={testID === undefined ? undefined : `${testID}-label`}
+      />
       {secondary !== undefined && (
         <DashText numberOfLines={1} style={styles.secondary}>
           {secondary}
@@ -106,7 +110,8 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 10,
-    right: 10,
+    // The top corner at the end: right, left in a right-to-left language.
+    end: 10,
     borderRadius: 999,
     paddingHorizontal: 6,
     paddingVertical: 1,

@@ -18,6 +18,7 @@ import { HeroRow } from './hero-row';
 import { KpiStripDense } from './kpi-strip-dense';
 import { SinglePageFadeIn } from './single-page-fade-in';
 import { Sparkline } from './sparkline';
+import { useWalkInButtonRoom } from './walk-in-button';
 
 const ACCENT = '#E8530A';
 
@@ -60,6 +61,7 @@ export function DashboardBody({
   );
   const cells = data.kpis?.cells ?? [];
   const sparkline = data.sparkline ?? [];
+  const buttonRoom = useWalkInButtonRoom();
   const rule = <View style={[styles.rule, { backgroundColor: palette.border }]} />;
 
   const left = (
@@ -68,7 +70,10 @@ export function DashboardBody({
       <Greeting firstName={data.greeting.firstName} hour={data.greeting.localHour} />
       <View style={styles.gap14} />
       {pulse}
-      <AmbientShiftCard hint={ambientHintFor(data.heroItems)} height={layout.ambientCardHeight} />
+      <AmbientShiftCard
+        hint={ambientHintFor(data.heroItems, data.greeting.localHour)}
+        height={layout.ambientCardHeight}
+      />
     </View>
   );
   const right = (
@@ -97,7 +102,10 @@ export function DashboardBody({
       <ScrollView
         testID="dashboard-body"
         alwaysBounceVertical
-        contentContainerStyle={[styles.content, { paddingHorizontal: layout.sideInset }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingHorizontal: layout.sideInset, paddingBottom: buttonRoom },
+        ]}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -129,8 +137,7 @@ export function DashboardBody({
 }
 
 const styles = StyleSheet.create({
-  // Room at the bottom for the floating button.
-  content: { flexGrow: 1, paddingTop: 12, paddingBottom: 88 },
+  content: { flexGrow: 1, paddingTop: 12 },
   wide: { width: '100%', maxWidth: WIDE_MAX_WIDTH, alignSelf: 'center' },
   columns: { flexDirection: 'row', gap: 24 },
   column: { flex: 1 },

@@ -5,6 +5,7 @@ import { useOperatorPalette } from '@/shared/components/operator-palette';
 
 import { KpiCellData } from '../../domain/kpi-cell-data';
 import { DashText } from './dash-text';
+import { WholeWordsText } from './whole-words-text';
 
 const PLACEHOLDER = new KpiCellData('—', '');
 
@@ -24,9 +25,7 @@ export function KpiStripDense({ cells }: { cells: readonly KpiCellData[] }) {
           <DashText numberOfLines={1} style={[styles.value, { color: palette.textPrimary }]}>
             {cell.value}
           </DashText>
-          <DashText numberOfLines={2} style={styles.label}>
-            {cell.label.toUpperCase()}
-          </DashText>
+          <WholeWordsText text={cell.label.toUpperCase()} numberOfLines={2} style={styles.label} />
         </View>
       ))}
     </View>

@@ -2,11 +2,13 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import { useIsRtl } from '@/core/i18n/use-is-rtl';
 import { selectableLocales } from '@/core/i18n/locale';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral } from '@/core/theme/palette';
 import { LkSheet } from '@/shared/components/lk-sheet';
 import { useOperatorPalette } from '@/shared/components/operator-palette';
+import { startAligned } from '@/shared/components/start-aligned';
 
 export interface LanguageSheetProps {
   visible: boolean;
@@ -20,6 +22,8 @@ export interface LanguageSheetProps {
 export function LanguageSheet({ visible, current, onPick, onDismiss }: LanguageSheetProps) {
   const texts = useAppLocalizations();
   const palette = useOperatorPalette();
+  // Each name in its own script, all of them set from the start of the reading direction.
+  const start = startAligned(useIsRtl());
   return (
     <LkSheet
       visible={visible}
@@ -39,10 +43,10 @@ export function LanguageSheet({ visible, current, onPick, onDismiss }: LanguageS
               style={styles.row}
             >
               <View style={styles.texts}>
-                <Text style={[styles.native, { color: palette.textPrimary }]}>
+                <Text style={[styles.native, start, { color: palette.textPrimary }]}>
                   {locale.nativeName}
                 </Text>
-                <Text style={styles.english}>{locale.englishName}</Text>
+                <Text style={[styles.english, start]}>{locale.englishName}</Text>
               </View>
               {selected && <CircleCheck size={20} color={defaultAccentColor} />}
             </Pressable>

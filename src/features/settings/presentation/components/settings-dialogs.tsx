@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { APP_VERSION } from '@/core/app-version';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
 
 export const APP_NAME = 'Larkspan Staff';
-export const APP_VERSION = '1.0.0';
 export const LEGAL_NOTICE = '© 2026 Larkspan. All rights reserved.';
 
 interface DialogProps {

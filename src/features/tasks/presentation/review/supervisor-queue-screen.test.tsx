@@ -51,8 +51,8 @@ describe('the queue', () => {
     expect(screen.getByText('Needs Review')).toBeOnTheScreen();
     expect(screen.getByText('Tasks awaiting your supervisor approval')).toBeOnTheScreen();
     expect(shownCards()).toEqual(['supervisor-task-117', 'supervisor-task-108']);
-    expect(card(108).getByText('Housekeeping · Room 207')).toBeOnTheScreen();
-    expect(card(117).getByText('Maintenance · Room 112')).toBeOnTheScreen();
+    expect(card(108).getByText('Housekeeping · Room 103')).toBeOnTheScreen();
+    expect(card(117).getByText('Maintenance · Room 203')).toBeOnTheScreen();
     expect([barColor(108), barColor(117)]).toEqual(['#F97316', '#E8530A']);
     expect(backend.requests(QUEUE)).toHaveLength(1);
   });
@@ -98,7 +98,7 @@ describe('the review', () => {
     await openReview(108);
     expect(await screen.findByText('Review · Deep clean after checkout')).toBeOnTheScreen();
     expect(screen.getByText('DEPARTMENT')).toBeOnTheScreen();
-    expect(screen.getByText('Housekeeping · Room 207')).toBeOnTheScreen();
+    expect(screen.getByText('Housekeeping · Room 103')).toBeOnTheScreen();
     expect(screen.getByText('Carpet shampooed, curtains steamed.')).toBeOnTheScreen();
     expect(screen.getByText('PHOTOS')).toBeOnTheScreen();
     for (const column of ['review-before-photos', 'review-after-photos']) {

@@ -4,6 +4,7 @@ import GripVertical from 'lucide-react-native/icons/grip-vertical';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { layoutDirectionProps } from '@/core/platform/layout-direction';
 import { appFont } from '@/core/theme/fonts';
 import { white } from '@/core/theme/palette';
 import type { IconComponent } from '@/shared/components/icon-component';
@@ -50,7 +51,7 @@ export function SwipeDemo({ dark }: { dark: boolean }) {
   const textColor = dark ? white : '#09090B';
   const muted = dark ? '#A1A1AA' : '#52525B';
   return (
-    <View testID="swipe-demo" style={styles.area}>
+    <View testID="swipe-demo" style={styles.area} {...layoutDirectionProps(false)}>
       <Side
         color={GREEN}
         icon={CircleCheck}
