@@ -12,7 +12,7 @@ import {
   USER_JSON_KEY,
 } from '../src/features/auth/data/auth-repository';
 import { startFakeServer, type FakeServer } from '../server/src/create-fake-server';
-import type { Delay, Fault, LoggedRequest } from '../server/src/state/fake-state';
+import type { AnswerDrop, Delay, Fault, LoggedRequest } from '../server/src/state/fake-state';
 import { DEMO } from '../server/src/state/seed';
 import type { TokenPair } from '../server/src/state/tokens';
 import { serverUser } from '../server/src/state/user-wire';
@@ -27,6 +27,8 @@ export interface FakeBackend {
     count?: number;
     body?: unknown;
   }): void;
+  /** The next `count` (default 1) matching calls are done, but their answers are lost. */
+  dropAnswer(rule: { path?: string; method?: string; count?: number }): void;
   /** Holds matching calls for `ms` before they are answered. */
   delay(rule: { ms: number; path?: string; method?: string; count?: number }): void;
   /** The calls the server got, optionally only those to `path`. */
@@ -63,6 +65,9 @@ export function setUpFakeBackend(): FakeBackend {
     },
     fault: ({ count, ...rule }) => {
       live().state.faults.push({ ...rule, remaining: count ?? 1 } satisfies Fault);
+    },
+    dropAnswer: ({ count, ...rule }) => {
+      live().state.drops.push({ ...rule, remaining: count ?? 1 } satisfies AnswerDrop);
     },
     delay: ({ count, ...rule }) => {
       live().state.delays.push({ ...rule, remaining: count } satisfies Delay);

@@ -8,8 +8,11 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   authorization: string | null;
   hotelHeader: string | null;
+  idempotencyKey: string | null;
   body: unknown;
   status?: number;
+  /** Worked on, but its answer never reached the app. */
+  answerDropped?: true;
 }
 
 export interface SocketLogEntry {
@@ -52,6 +55,13 @@ export class FakeServerControls {
   }) => this.post('/faults', rule);
   delay = (rule: { ms: number; count?: number; method?: string; path?: string }) =>
     this.post('/delays', rule);
+  /** The next `count` matching calls are done, but their answers never reach the app. */
+  dropAnswers = (rule: { count?: number; method?: string; path?: string }) =>
+    this.post('/drop-answers', rule);
+  /** The hotel's bookings as the server holds them. */
+  bookings = async (hotelId: number) =>
+    (await this.get<{ bookings: Record<string, unknown>[] }>(`/bookings?hotelId=${hotelId}`))
+      .bookings;
   expireTokens = (refresh = false) => this.post('/expire-tokens', { refresh });
   emit = (event: string, data: unknown, hotelId?: number) =>
     this.post('/emit', { event, data, hotelId });

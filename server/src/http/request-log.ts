@@ -1,6 +1,26 @@
 import type { NextFunction, Request, Response } from 'express';
 
-import { loggedAuthorization, redact, type FakeState } from '../state/fake-state';
+import {
+  loggedAuthorization,
+  redact,
+  type FakeState,
+  type LoggedRequest,
+} from '../state/fake-state';
+
+/**
+ * The call goes on to its handler, which does its work; whatever it answers is never written:
+ * the connection is cut instead, as when a network drops the answer on its way back.
+ */
+function loseAnswer(req: Request, res: Response, entry: LoggedRequest): void {
+  const cut = (() => {
+    entry.status = res.statusCode;
+    entry.answerDropped = true;
+    req.socket.destroy();
+    return res;
+  }) as unknown as Response['end'];
+  res.write = cut as unknown as Response['write'];
+  res.end = cut;
+}
 
 /** Records every API call (secrets and the bearer token redacted), then applies any injected delay or fault. */
 export function recordAndInject(state: FakeState) {
@@ -12,8 +32,9 @@ export function recordAndInject(state: FakeState) {
       query: { ...req.query },
       authorization: loggedAuthorization(req.header('authorization')),
       hotelHeader: req.header('x-hotel-id') ?? null,
+      idempotencyKey: req.header('idempotency-key') ?? null,
       body: redact(req.body),
-    } as (typeof state.requests)[number];
+    } as LoggedRequest;
     state.requests.push(entry);
     res.on('finish', () => {
       entry.status = res.statusCode;
@@ -27,6 +48,7 @@ export function recordAndInject(state: FakeState) {
       res.status(fault.status).json(fault.body ?? { error: { code: 'injected' } });
       return;
     }
+    if (state.takeDrop(req.method, req.path)) loseAnswer(req, res, entry);
     next();
   };
 }

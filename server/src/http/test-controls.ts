@@ -38,6 +38,13 @@ export function testControls(state: FakeState, io: Server): Router {
     res.json({ ok: true });
   });
 
+  // The next `count` matching calls are done, but their answers never reach the caller.
+  router.post('/drop-answers', (req, res) => {
+    const { method, path, count } = req.body ?? {};
+    state.drops.push({ remaining: positiveInt(count, 1), method, path });
+    res.json({ ok: true });
+  });
+
   router.post('/delays', (req, res) => {
     const { ms, method, path, count } = req.body ?? {};
     if (typeof ms !== 'number' || ms < 0) {

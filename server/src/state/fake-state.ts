@@ -18,6 +18,7 @@ import { TaskState } from './task-state';
 import { seedHandoverNotes } from './handover-seed';
 import { seedNotificationPrefs } from './notification-prefs-seed';
 import { TokenRegistry } from './tokens';
+import type { KeyedWrite } from '../http/idempotency';
 
 export interface LoggedRequest {
   at: number;
@@ -27,8 +28,12 @@ export interface LoggedRequest {
   /** Redacted, see `loggedAuthorization`. */
   authorization: string | null;
   hotelHeader: string | null;
+  /** The "Idempotency-Key" header, when the call carried one. */
+  idempotencyKey: string | null;
   body: unknown;
   status?: number;
+  /** The call was worked on but its answer was never sent (see `AnswerDrop`). */
+  answerDropped?: true;
 }
 
 export interface Fault {
@@ -39,6 +44,13 @@ export interface Fault {
   /** Substring of the path the fault applies to; every path when absent. */
   path?: string;
   body?: unknown;
+}
+
+/** The next `remaining` matching calls are worked on as usual, then the connection is cut. */
+export interface AnswerDrop {
+  remaining: number;
+  method?: string;
+  path?: string;
 }
 
 export interface Delay {
@@ -100,6 +112,9 @@ export class FakeState {
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
   delays: Delay[] = [];
+  drops: AnswerDrop[] = [];
+  /** Keyed writes by user, method, path and key. */
+  keyedWrites = new Map<string, KeyedWrite>();
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
   socketLog: SocketLogEntry[] = [];
   rooms = new RoomsState();
@@ -127,6 +142,8 @@ export class FakeState {
     this.requests = [];
     this.faults = [];
     this.delays = [];
+    this.drops = [];
+    this.keyedWrites = new Map();
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
     this.rooms.reset();
@@ -158,6 +175,15 @@ export class FakeState {
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
     return fault;
+  }
+
+  /** Whether this call's answer is to be lost, counting the rule down. */
+  takeDrop(method: string, path: string): boolean {
+    const drop = this.drops.find((d) => matches(d, method, path));
+    if (!drop) return false;
+    drop.remaining -= 1;
+    if (drop.remaining <= 0) this.drops = this.drops.filter((d) => d !== drop);
+    return true;
   }
 
   takeDelay(method: string, path: string): number {
