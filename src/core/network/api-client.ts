@@ -25,6 +25,8 @@ export interface ApiClientOptions {
 export interface RequestOptions {
   /** In place of the client's bound for requests with a body (e.g. `UPLOAD_TIMEOUT_MS`). */
   timeoutMs?: number;
+  /** Headers of this request only, e.g. its "Idempotency-Key"; kept when it is repeated. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export const CONNECT_TIMEOUT_MS = 10_000;
@@ -80,7 +82,7 @@ export class ApiClient {
     data?: unknown,
     options?: RequestOptions,
   ): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'POST', url: path, data, timeout: this.boundOf(options) });
+    return this.send<T>({ method: 'POST', url: path, data, ...this.configOf(options) });
   }
 
   patch<T = unknown>(
@@ -88,11 +90,11 @@ export class ApiClient {
     data?: unknown,
     options?: RequestOptions,
   ): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'PATCH', url: path, data, timeout: this.boundOf(options) });
+    return this.send<T>({ method: 'PATCH', url: path, data, ...this.configOf(options) });
   }
 
   put<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'PUT', url: path, data, timeout: this.boundOf(options) });
+    return this.send<T>({ method: 'PUT', url: path, data, ...this.configOf(options) });
   }
 
   setAuthToken(token: string): void {
@@ -140,8 +142,11 @@ export class ApiClient {
     return flight;
   }
 
-  private boundOf(options: RequestOptions | undefined): number {
-    return options?.timeoutMs ?? this.bodyTimeoutMs;
+  private configOf(options: RequestOptions | undefined) {
+    const timeout = options?.timeoutMs ?? this.bodyTimeoutMs;
+    return options?.headers === undefined
+      ? { timeout }
+      : { timeout, headers: { ...options.headers } };
   }
 
   private async send<T>(config: {
@@ -150,6 +155,7 @@ export class ApiClient {
     params?: Record<string, unknown>;
     data?: unknown;
     timeout?: number;
+    headers?: Record<string, string>;
   }): Promise<HttpAnswer<T>> {
     try {
       const response = await this.transport.request<T>(config);

@@ -4,6 +4,7 @@ import { imageTypeOf, type ImageType } from '@/core/images/image-type';
 import { withoutMetadata } from '@/core/images/strip-metadata';
 import { asString, has, isJsonObject } from '@/core/json/json-reader';
 import { apiClientProvider } from '@/core/network/api-client-provider';
+import { ApiEndpoints } from '@/core/network/api-endpoints';
 import { UPLOAD_TIMEOUT_MS, type ApiClient } from '@/core/network/api-client';
 
 import { encodeBase64 } from './base64';
@@ -56,7 +57,7 @@ export class PhotoUploader {
   async uploadTaskPhoto(hotelId: number, photo: PickedPhoto): Promise<string> {
     const bytes = withoutMetadata(await this.read(photo));
     const body = { data: encodeBase64(bytes), mimeType: photoTypeOf(bytes, photo.mimeType) };
-    const answer = await this.api.post(`/ha/uploads/hotels/${String(hotelId)}/task-photo`, body, {
+    const answer = await this.api.post(ApiEndpoints.taskPhotoUpload(hotelId), body, {
       timeoutMs: UPLOAD_TIMEOUT_MS,
     });
     const url = urlOf(answer.data);
