@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { addDays, startOfDay } from '@/core/format/dates';
 import type { JsonObject } from '@/core/json/json-reader';
 import { HttpFailure } from '@/core/network/http-failure';
+import type { WriteKey } from '@/core/network/idempotency-key';
 import { now } from '@/core/platform/clock';
 import type { SocketService } from '@/core/realtime/socket-service';
 import {
@@ -72,9 +73,9 @@ export class BookingsNotifier {
     return this.entry.refresh();
   }
 
-  async checkIn(bookingId: number, roomNumber: string): Promise<Booking> {
+  async checkIn(bookingId: number, roomNumber: string, write?: WriteKey): Promise<Booking> {
     try {
-      const booking = await this.repository.checkIn(bookingId, roomNumber);
+      const booking = await this.repository.checkIn(bookingId, roomNumber, write);
       this.updateBookingInList(booking);
       return booking;
     } catch (error) {
@@ -90,8 +91,8 @@ export class BookingsNotifier {
     return booking;
   }
 
-  async cancel(bookingId: number, reason: string): Promise<Booking> {
-    const booking = await this.repository.cancelBooking(bookingId, reason);
+  async cancel(bookingId: number, reason: string, write?: WriteKey): Promise<Booking> {
+    const booking = await this.repository.cancelBooking(bookingId, reason, write);
     this.updateBookingInList(booking);
     return booking;
   }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { Country } from '@/core/auth/models/country';
 import { friendlyErrorMessage } from '@/core/network/error-message';
+import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { now } from '@/core/platform/clock';
 import { invalidateServerData, sessionScopeProvider, useServerData } from '@/core/server-data';
 import { useWrite } from '@/core/use-write';
@@ -78,6 +79,9 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
   const repository = useAtomValue(bookingRepositoryProvider);
   const store = useStore();
   const [form, setForm] = useState(() => initialWalkInForm(new Date(now())));
+  // One booking per opening: every try of this form, also after one that got no answer, sends
+  // the same keys, so the server makes the booking (and checks the guest in) once.
+  const [keys] = useState(() => ({ create: newIdempotencyKey(), checkIn: newIdempotencyKey() }));
 
   const types = useServerData(walkInRoomTypesProvider);
   const payload = types.value.kind === 'data' ? types.value.value : null;
@@ -119,9 +123,10 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
     async ({ bookingId, checkInRoom }: { bookingId: number; checkInRoom: string }) => {
       // Through the bookings list when one is open, which then shows the guest checked in.
       const [list] = bookingsProvider.live(store);
+      const write = { idempotencyKey: keys.checkIn };
       try {
-        if (list === undefined) await repository.checkIn(bookingId, checkInRoom);
-        else await new BookingsNotifier(list, repository).checkIn(bookingId, checkInRoom);
+        if (list === undefined) await repository.checkIn(bookingId, checkInRoom, write);
+        else await new BookingsNotifier(list, repository).checkIn(bookingId, checkInRoom, write);
         return { bookingId, checkInRoom, failure: null };
       } catch (failure) {
         // The booking exists either way: the sheet closes with it after saying so.
@@ -143,7 +148,9 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
 
   const create = useWrite(
     async (plan: Extract<SubmitPlan, { kind: 'send' }>): Promise<Created> => {
-      const booking = await repository.createWalkInBooking(plan.booking);
+      const booking = await repository.createWalkInBooking(plan.booking, {
+        idempotencyKey: keys.create,
+      });
       return { bookingId: booking.id, checkInRoom: plan.checkInRoom };
     },
     {
