@@ -1,6 +1,7 @@
-import { atom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
+import { userScopedAtom } from '@/core/data/user-scoped-atom';
 import { addDays, startOfDay } from '@/core/format/dates';
 import type { JsonObject } from '@/core/json/json-reader';
 import { HttpFailure } from '@/core/network/http-failure';
@@ -58,8 +59,11 @@ export const bookingsProvider = serverData<BookingList>({
   follow: (entry, { socket }) => followBookingEvents(entry, socket),
 });
 
-/** The check-in page's search text, kept while the app runs. */
-export const bookingSearchQueryProvider = atom('');
+/**
+ * The check-in page's search text, kept while the app runs for the user who typed it; the next
+ * user starts with none (it may hold a guest's name).
+ */
+export const bookingSearchQueryProvider = userScopedAtom('');
 
 /** The list's writes: each replaces the booking with the server's answer. */
 export class BookingsNotifier {
