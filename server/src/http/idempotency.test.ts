@@ -171,6 +171,7 @@ test('a repeat that comes while the first is still worked on is told so', async 
     finish();
     expect([second.status, (await first).status, (await send()).status]).toEqual([409, 201, 201]);
   } finally {
-    http.close();
+    http.closeAllConnections();
+    await new Promise((resolve) => http.close(resolve));
   }
 });

@@ -60,7 +60,7 @@ export function honourIdempotencyKeys(state: FakeState) {
           res,
           422,
           'idempotency_key_reused',
-          'This was already sent with other details; nothing was changed',
+          'Already sent with other details: the first request stands and nothing was changed',
         );
       } else if (known.answer === null) {
         sendError(res, 409, 'request_in_progress', 'This request is still being processed');
