@@ -94,6 +94,11 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
   const lookup = useServerData(guestLookupProvider(lookupDigits ?? '')).value;
   const found = lookup.kind === 'data' ? lookup.value : null;
 
+  // The number the booking was last sent with. A lookup of it that answers after that may
+  // find the very guest that send made (its answer lost): taking it would change what the next
+  // try sends, and the server would refuse that try as another booking under the same key.
+  const [sentPhone, setSentPhone] = useState<string | null>(null);
+
   // Each answer is taken into the form once, when it first shows (an update during render).
   const [taken, setTaken] = useState<{ payload: unknown; guest: unknown }>({
     payload: null,
@@ -105,7 +110,7 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
       setForm((f) => roomTypesLoaded(f, payload));
     }
     if (lookupDigits !== null && found !== null && found !== taken.guest) {
-      setForm((f) => guestFound(f, lookupDigits, found));
+      if (lookupDigits !== sentPhone) setForm((f) => guestFound(f, lookupDigits, found));
     }
   }
 
@@ -213,7 +218,10 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
       if (scope === null) return;
       const plan = planSubmit(form, phoneCode);
       if (plan.kind === 'refused') refuse(plan.message);
-      else if (plan.kind === 'send') void create.run(plan);
+      else if (plan.kind === 'send' && !create.busy) {
+        setSentPhone(form.phone);
+        void create.run(plan);
+      }
     },
   };
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { addDays, startOfDay, toDateOnlyText } from '@/core/format/dates';
@@ -355,6 +355,23 @@ describe('creating the booking', () => {
       const [first, second] = walkInPosts();
       expect(first!.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
       expect(second!.idempotencyKey).toBe(first!.idempotencyKey);
+    });
+
+    test('a lookup that finds the guest the lost try made does not change the next try', async () => {
+      const onClose = await fillUpToConfirm();
+      backend.dropAnswer({ path: '/ha/bookings', method: 'POST' });
+      // Sent before the number's lookup has run: it runs after and finds the new guest.
+      press('Create booking');
+      await waitFor(() => expect(showError).toHaveBeenCalledWith('No connection to server'));
+      await waitFor(() => expect(backend.requests('/ha/guests')[0]?.status).toBe(200));
+      await act(() => answersSettle());
+
+      press('Create booking');
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(showError).toHaveBeenCalledTimes(1);
+      expect(guestBookings()).toHaveLength(1);
+      const [first, second] = walkInPosts();
+      expect(second!.body).toEqual(first!.body);
     });
 
     test('with check-in now: the guest is booked and checked in once', async () => {
