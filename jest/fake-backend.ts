@@ -12,7 +12,7 @@ import {
   USER_JSON_KEY,
 } from '../src/features/auth/data/auth-repository';
 import { startFakeServer, type FakeServer } from '../server/src/create-fake-server';
-import type { Delay, Fault, LoggedRequest } from '../server/src/state/fake-state';
+import type { AnswerDrop, Delay, Fault, LoggedRequest } from '../server/src/state/fake-state';
 import { DEMO } from '../server/src/state/seed';
 import type { TokenPair } from '../server/src/state/tokens';
 import { serverUser } from '../server/src/state/user-wire';
@@ -38,6 +38,8 @@ export interface FakeBackend {
    * after `holdMs` (default 0) without a byte of the answer.
    */
   loseAnswer(rule: { path?: string; method?: string; count?: number; holdMs?: number }): void;
+  /** The next `count` (default 1) matching calls are done, but their answers are lost. */
+  dropAnswer(rule: { path?: string; method?: string; count?: number }): void;
   /** Holds matching calls for `ms` before they are answered. */
   delay(rule: { ms: number; path?: string; method?: string; count?: number }): void;
   /** The calls the server got, optionally only those to `path`. */
@@ -77,6 +79,9 @@ export function setUpFakeBackend(): FakeBackend {
     },
     loseAnswer: ({ count, holdMs, ...rule }) => {
       live().state.lostAnswers.push({ ...rule, remaining: count ?? 1, holdMs: holdMs ?? 0 });
+    },
+    dropAnswer: ({ count, ...rule }) => {
+      live().state.drops.push({ ...rule, remaining: count ?? 1 } satisfies AnswerDrop);
     },
     delay: ({ count, ...rule }) => {
       live().state.delays.push({ ...rule, remaining: count } satisfies Delay);

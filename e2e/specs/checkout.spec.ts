@@ -72,6 +72,33 @@ test.describe('check-out', () => {
     });
   });
 
+  test('a check-out whose answer was lost, sent again, checks the guest out once and opens the receipt', async ({
+    page,
+    fake,
+  }) => {
+    await signInThroughStorage(page, fake);
+    await page.goto('/checkout/11');
+    await page.getByRole('button', { name: 'Add one Mineral water' }).click();
+
+    // The server checks the guest out, but its answer never comes back.
+    await fake.dropAnswers({ method: 'POST', path: SUBMIT });
+    await page.getByRole('button', { name: 'Complete Check-out' }).click();
+    await page.getByRole('button', { name: 'Check out', exact: true }).click();
+    await expect(page.getByText('No connection to server')).toBeVisible();
+    expect(path(page)).toBe('/checkout/11');
+
+    await page.getByRole('button', { name: 'Complete Check-out' }).click();
+    await page.getByRole('button', { name: 'Check out', exact: true }).click();
+    await expect.poll(() => path(page)).toBe('/receipt/11');
+    await expect(page.getByText('Checked out')).toBeVisible();
+    const submits = await fake.requests({ path: SUBMIT });
+    expect(submits.map((r) => [r.status, r.answerDropped ?? false])).toEqual([
+      [200, true],
+      [200, false],
+    ]);
+    expect(submits[1]!.idempotencyKey).toBe(submits[0]!.idempotencyKey);
+  });
+
   test('the check-out sends the form in its order once and opens the receipt', async ({
     page,
     request,

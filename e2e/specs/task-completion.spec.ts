@@ -12,7 +12,10 @@ const COMPLETE = `${TASKS}/${AFTER_PHOTO_TASK}/complete`;
 
 const PNG = seedPhoto([40, 120, 200], 24).bytes;
 
-/** A JPEG as a phone camera writes it: the browser's own picture with an EXIF block naming a place. */
+/**
+ * A JPEG as a phone camera writes it: the browser's own picture with an EXIF block naming a
+ * place; and the picture as it should reach the server.
+ */
 async function cameraJpeg(page: Page): Promise<{ withPlace: Buffer; picture: Buffer }> {
   const dataUrl = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
@@ -29,7 +32,19 @@ async function cameraJpeg(page: Page): Promise<{ withPlace: Buffer; picture: Buf
   ]);
   const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
   const exif = Buffer.concat([Buffer.from([0xff, 0xe1, 0, payload.length + 2]), payload]);
-  return { withPlace: Buffer.concat([picture.subarray(0, 2), exif, picture.subarray(2)]), picture };
+  return {
+    withPlace: Buffer.concat([picture.subarray(0, 2), exif, picture.subarray(2)]),
+    picture: withoutAppBlocks(picture),
+  };
+}
+
+/** The picture as the app sends it: the browser's own APPn blocks (its JFIF header) go too. */
+function withoutAppBlocks(jpeg: Buffer): Buffer {
+  let at = 2;
+  while (jpeg[at] === 0xff && jpeg[at + 1]! >= 0xe0 && jpeg[at + 1]! <= 0xef) {
+    at += 2 + jpeg.readUInt16BE(at + 2);
+  }
+  return Buffer.concat([jpeg.subarray(0, 2), jpeg.subarray(at)]);
 }
 
 /** Picks the task up on its page and opens its completion form. */
@@ -158,6 +173,25 @@ test.describe('task completion', () => {
       [UPLOAD, 200],
       [COMPLETE, 200],
     ]);
+  });
+
+  test('a photo that is not a clean PNG or JPEG is refused before anything is sent', async ({
+    page,
+    fake,
+  }) => {
+    await openCompletion(page);
+    // A camera JPEG cut short after its EXIF: what follows cannot be known to be clean.
+    const { withPlace } = await cameraJpeg(page);
+    await addPhoto(page, 'After', {
+      name: 'after.jpg',
+      mimeType: 'image/jpeg',
+      buffer: withPlace.subarray(0, withPlace.length - 40),
+    });
+    await fake.clearRequests();
+    await submitAndConfirm(page);
+    await expect(page.getByText("Couldn't update task: Choose a JPEG or PNG photo")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove After photo 1' })).toBeVisible();
+    expect(await fake.requests({ method: 'POST' })).toEqual([]);
   });
 
   test('where the browser can capture and has a camera, Take Photo asks the file input for it', async ({

@@ -94,3 +94,44 @@ test('a returning guest found after a name was typed keeps the typed name in the
   expect(created?.body).not.toHaveProperty('guestId');
   expect(created?.body).not.toHaveProperty('guestEmail');
 });
+
+test('a walk-in whose answer was lost is one booking when the user presses Create again', async ({
+  page,
+  fake,
+}) => {
+  await signInThroughStorage(page, fake);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Walk-in booking' }).click();
+  const sheet = page.getByTestId('walk-in-sheet');
+  await expect(sheet.getByTestId('walk-in-room-type')).toContainText('Standard');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await sheet.getByTestId('walkInPhoneField').fill('9988776655');
+  await sheet.getByTestId('walkInNameField').fill('Lata Desai');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+
+  // The server makes the booking, but its answer never comes back.
+  await fake.dropAnswers({ method: 'POST', path: '/ha/bookings' });
+  await sheet.getByRole('button', { name: 'Create booking' }).click();
+  await expect(page.getByText('No connection to server')).toBeVisible();
+  await expect(sheet.getByTestId('walk-in-summary')).toContainText('Lata Desai');
+
+  await sheet.getByRole('button', { name: 'Create booking' }).click();
+  await expect(page.getByText('Walk-in booking created')).toBeVisible();
+  await expect(sheet).toBeHidden();
+
+  const tries = await fake.requests({ method: 'POST', path: '/ha/bookings' });
+  expect(tries.map((r) => r.answerDropped ?? false)).toEqual([true, false]);
+  expect(tries[1]?.idempotencyKey).toBe(tries[0]?.idempotencyKey);
+  const made = (await fake.bookings(7)).filter(
+    (b) => (b.guest as { firstName?: string } | null)?.firstName === 'Lata',
+  );
+  expect(made).toHaveLength(1);
+
+  // The front desk sees the guest once among today's arrivals.
+  await page.goto('/checkin');
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('Lata Desai');
+  const cards = page.getByTestId(/^booking-card-/).filter({ hasText: 'Lata Desai' });
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toHaveAttribute('data-testid', `booking-card-${String(made[0]?.id)}`);
+});

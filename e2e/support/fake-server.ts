@@ -8,10 +8,13 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   authorization: string | null;
   hotelHeader: string | null;
+  idempotencyKey: string | null;
   body: unknown;
   status?: number;
   /** Carried out, but its connection was closed without a byte of the answer. */
   answerLost?: true;
+  /** Worked on, but its answer never reached the app. */
+  answerDropped?: true;
 }
 
 export interface SocketLogEntry {
@@ -63,6 +66,13 @@ export class FakeServerControls {
    */
   loseAnswers = (rule: { path?: string; method?: string; count?: number; holdMs?: number }) =>
     this.post('/lost-answers', rule);
+  /** The next `count` matching calls are done, but their answers never reach the app. */
+  dropAnswers = (rule: { count?: number; method?: string; path?: string }) =>
+    this.post('/drop-answers', rule);
+  /** The hotel's bookings as the server holds them. */
+  bookings = async (hotelId: number) =>
+    (await this.get<{ bookings: Record<string, unknown>[] }>(`/bookings?hotelId=${hotelId}`))
+      .bookings;
   expireTokens = (refresh = false) => this.post('/expire-tokens', { refresh });
   emit = (event: string, data: unknown, hotelId?: number) =>
     this.post('/emit', { event, data, hotelId });

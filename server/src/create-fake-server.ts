@@ -6,12 +6,13 @@ import type { Server as SocketServer } from 'socket.io';
 
 import { corsFor } from './http/cors';
 import { errorAnswer, sendError } from './http/errors';
+import { honourIdempotencyKeys } from './http/idempotency';
 import { recordAndInject } from './http/request-log';
 import { staticSite } from './http/static-site';
-import { testControls } from './http/test-controls';
+import { connectionsKeptUnlessDropping, testControls } from './http/test-controls';
 import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
-import { bookingRoutes } from './routes/booking-routes';
+import { bookingRoutes, bookingTestControls } from './routes/booking-routes';
 import { checkoutRoutes } from './routes/checkout-routes';
 import { dashboardRoutes, dashboardTestControls } from './routes/dashboard-routes';
 import { deviceTokenRoutes } from './routes/device-token-routes';
@@ -54,6 +55,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const io = attachSocketServer(http, state, origins);
 
   app.disable('x-powered-by');
+  if (options.testMode) app.use(connectionsKeptUnlessDropping(state));
   app.use(corsFor(origins));
   // Task photos come as base64 inside JSON; nothing else needs more than a little.
   app.use('/v1/ha/uploads', express.json({ limit: '12mb' }));
@@ -61,6 +63,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
   const api = express.Router();
   api.use(recordAndInject(state));
+  api.use(honourIdempotencyKeys(state));
   api.use(authRoutes(state));
   api.use(deviceTokenRoutes(state));
   api.use(roomsRoutes(state));
@@ -80,6 +83,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       '/__test',
       testControls(state, io),
       roomsTestControls(state),
+      bookingTestControls(state),
       taskTestControls(state),
       dashboardTestControls(state),
     );

@@ -1,6 +1,27 @@
 import type { NextFunction, Request, Response } from 'express';
 
-import { loggedAuthorization, redact, type FakeState, type LostAnswer } from '../state/fake-state';
+import {
+  loggedAuthorization,
+  redact,
+  type FakeState,
+  type LoggedRequest,
+  type LostAnswer,
+} from '../state/fake-state';
+
+/**
+ * The call goes on to its handler, which does its work; whatever it answers is never written:
+ * the connection is cut instead, as when a network drops the answer on its way back.
+ */
+function dropAnswer(req: Request, res: Response, entry: LoggedRequest): void {
+  const cut = (() => {
+    entry.status = res.statusCode;
+    entry.answerDropped = true;
+    req.socket.destroy();
+    return res;
+  }) as unknown as Response['end'];
+  res.write = cut as unknown as Response['write'];
+  res.end = cut;
+}
 
 /**
  * Lets the call be carried out as usual but sends nothing of its answer: once the handler has
@@ -31,8 +52,9 @@ export function recordAndInject(state: FakeState) {
       query: { ...req.query },
       authorization: loggedAuthorization(req.header('authorization')),
       hotelHeader: req.header('x-hotel-id') ?? null,
+      idempotencyKey: req.header('idempotency-key') ?? null,
       body: redact(req.body),
-    } as (typeof state.requests)[number];
+    } as LoggedRequest;
     state.requests.push(entry);
     res.on('finish', () => {
       entry.status = res.statusCode;
@@ -65,6 +87,7 @@ export function recordAndInject(state: FakeState) {
       entry.answerLost = true;
       loseAnswer(req, res, lost);
     }
+    if (state.takeDrop(req.method, req.path)) dropAnswer(req, res, entry);
     next();
   };
 }

@@ -1,4 +1,4 @@
-import { Router } from 'express';
+import { Router, type NextFunction, type Request, type Response } from 'express';
 import type { Server } from 'socket.io';
 
 import { emitEvent } from '../realtime/socket-server';
@@ -45,6 +45,17 @@ export function testControls(state: FakeState, io: Server): Router {
       lose: lose === true,
     });
     res.json({ ok: true });
+  });
+
+  // The next `count` matching calls are done, but their answers never reach the caller. A
+  // browser sends a call again by itself when a kept-alive connection it reused is cut, so
+  // while a drop waits no connection is kept (see `connectionsKeptUnlessDropping`).
+  router.post('/drop-answers', (req, res) => {
+    const { method, path, count } = req.body ?? {};
+    state.drops.push({ remaining: positiveInt(count, 1), method, path });
+    res.setHeader('Connection', 'close');
+    res.json({ ok: true });
+    (io.httpServer as { closeIdleConnections?: () => void }).closeIdleConnections?.();
   });
 
   router.post('/delays', (req, res) => {
@@ -112,4 +123,12 @@ export function testControls(state: FakeState, io: Server): Router {
   });
 
   return router;
+}
+
+/** While an answer is to be lost, every answer closes its connection (no call reuses one). */
+export function connectionsKeptUnlessDropping(state: FakeState) {
+  return (_req: Request, res: Response, next: NextFunction): void => {
+    if (state.drops.length > 0) res.setHeader('Connection', 'close');
+    next();
+  };
 }

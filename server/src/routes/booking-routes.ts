@@ -238,3 +238,14 @@ export function bookingRoutes(state: FakeState, io: Server): Router {
 
   return router;
 }
+
+/** Test controls: a hotel's bookings as the server holds them, to count what a test made. */
+export function bookingTestControls(state: FakeState): Router {
+  const router = Router();
+  router.get('/bookings', (req, res) => {
+    const hotelId = Number(req.query.hotelId);
+    const list = Number.isInteger(hotelId) ? state.bookings.forHotel(hotelId) : [];
+    res.json({ bookings: list.map((b) => state.bookings.wire(b)) });
+  });
+  return router;
+}

@@ -18,6 +18,7 @@ import { TaskState } from './task-state';
 import { seedHandoverNotes } from './handover-seed';
 import { seedNotificationPrefs } from './notification-prefs-seed';
 import { TokenRegistry } from './tokens';
+import type { KeyedWrite } from '../http/idempotency';
 
 export interface LoggedRequest {
   at: number;
@@ -27,10 +28,14 @@ export interface LoggedRequest {
   /** Redacted, see `loggedAuthorization`. */
   authorization: string | null;
   hotelHeader: string | null;
+  /** The "Idempotency-Key" header, when the call carried one. */
+  idempotencyKey: string | null;
   body: unknown;
   status?: number;
   /** Carried out, but the connection was closed without a byte of its answer. */
   answerLost?: true;
+  /** The call was worked on but its answer was never sent (see `AnswerDrop`). */
+  answerDropped?: true;
 }
 
 export interface Fault {
@@ -51,6 +56,13 @@ export interface Fault {
    * answer goes out: the server has done the work, the client never hears of it.
    */
   lose?: boolean;
+}
+
+/** The next `remaining` matching calls are worked on as usual, then the connection is cut. */
+export interface AnswerDrop {
+  remaining: number;
+  method?: string;
+  path?: string;
 }
 
 export interface Delay {
@@ -123,6 +135,9 @@ export class FakeState {
   faults: Fault[] = [];
   delays: Delay[] = [];
   lostAnswers: LostAnswer[] = [];
+  drops: AnswerDrop[] = [];
+  /** Keyed writes by user, method, path and key. */
+  keyedWrites = new Map<string, KeyedWrite>();
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
   socketLog: SocketLogEntry[] = [];
   rooms = new RoomsState();
@@ -151,6 +166,8 @@ export class FakeState {
     this.faults = [];
     this.delays = [];
     this.lostAnswers = [];
+    this.drops = [];
+    this.keyedWrites = new Map();
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
     this.rooms.reset();
@@ -191,6 +208,15 @@ export class FakeState {
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.lostAnswers = this.lostAnswers.filter((r) => r !== rule);
     return rule;
+  }
+
+  /** Whether this call's answer is to be lost, counting the rule down. */
+  takeDrop(method: string, path: string): boolean {
+    const drop = this.drops.find((d) => matches(d, method, path));
+    if (!drop) return false;
+    drop.remaining -= 1;
+    if (drop.remaining <= 0) this.drops = this.drops.filter((d) => d !== drop);
+    return true;
   }
 
   takeDelay(method: string, path: string): number {

@@ -1,171 +1,181 @@
+import {
+  ascii,
+  COMMENT,
+  DHT,
+  DQT,
+  DUCKY,
+  EOI,
+  exif,
+  ICC,
+  idat,
+  IEND,
+  IHDR,
+  IPTC,
+  jpeg,
+  JFIF,
+  MPF,
+  orientationOnly,
+  png,
+  PNG_SIGNATURE,
+  pngChunk,
+  SCAN,
+  segment,
+  SOF0,
+  SOI,
+  XMP,
+} from '@/test-utils/image-fixtures';
+
 import { withoutMetadata } from './strip-metadata';
 
-const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
-const u16be = (n: number) => [(n >> 8) & 0xff, n & 0xff];
-const u16le = (n: number) => [n & 0xff, (n >> 8) & 0xff];
-const u32le = (n: number) => [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, (n >>> 24) & 0xff];
-
-const segment = (marker: number, payload: number[]) => [
-  0xff,
-  marker,
-  ...u16be(payload.length + 2),
-  ...payload,
-];
-
-const SOI = [0xff, 0xd8];
-const EOI = [0xff, 0xd9];
-const JFIF = segment(0xe0, [...ascii('JFIF'), 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]);
-const ICC = segment(0xe2, [...ascii('ICC_PROFILE'), 0, 1, 1, 9, 9, 9]);
-const MPF = segment(0xe2, [...ascii('MPF'), 0, 1, 2, 3, 4]);
-const IPTC = segment(0xed, [...ascii('Photoshop 3.0'), 0, ...ascii('Goa, India')]);
-const XMP = segment(0xe1, [...ascii('http://ns.adobe.com/xap/1.0/'), 0, ...ascii('<GPS 15.5/>')]);
-const DQT = segment(0xdb, [0, ...Array.from({ length: 8 }, (_, i) => i + 1)]);
-// Picture data with a stuffed 0xFF00 and a restart marker, which belong to it.
-const SCAN = [...segment(0xda, [1, 1, 0, 0, 63, 0]), 0x12, 0xff, 0x00, 0x34, 0xff, 0xd0, 0x56];
-
-/** A little-endian EXIF block: camera make, the orientation when given, and a GPS position. */
-function exif(orientation: number | null): number[] {
-  const entries: number[][] = [
-    [...u16le(0x010f), ...u16le(2), ...u32le(4), ...ascii('Cam'), 0],
-    ...(orientation === null
-      ? []
-      : [[...u16le(0x0112), ...u16le(3), ...u32le(1), ...u16le(orientation), 0, 0]]),
-    [...u16le(0x8825), ...u16le(4), ...u32le(1), ...u32le(0)],
-  ];
-  const tiff = [
-    ...ascii('II'),
-    ...u16le(42),
-    ...u32le(8),
-    ...u16le(entries.length),
-    ...entries.flat(),
-    ...u32le(0),
-    ...ascii('GPS 15.4989N 73.8278E'),
-  ];
-  return segment(0xe1, [...ascii('Exif'), 0, 0, ...tiff]);
-}
-
-/** The block the stripped file carries in place of the camera's EXIF. */
-const orientationOnly = (orientation: number) => {
-  const header = [...ascii('MM'), 0, 42, 0, 0, 0, 8];
-  const entry = [0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0];
-  return segment(0xe1, [...ascii('Exif'), 0, 0, ...header, 0, 1, ...entry, 0, 0, 0, 0]);
-};
-
-const jpeg = (...parts: number[][]) => Uint8Array.from(parts.flat());
 const text = (bytes: Uint8Array) => String.fromCharCode(...bytes);
+const PLACE = /GPS|Goa|Cam|15\.4/;
 
 describe('a JPEG', () => {
   test.each([
     [
       'a phone photo keeps only its orientation; the place, XMP, IPTC and a further picture go',
-      jpeg(SOI, JFIF, exif(6), XMP, ICC, MPF, IPTC, DQT, SCAN, EOI, SOI, exif(6), EOI),
-      jpeg(SOI, JFIF, orientationOnly(6), ICC, DQT, SCAN, EOI),
+      jpeg(SOI, JFIF, exif(6), XMP, ICC, MPF, IPTC, DQT, SOF0, DHT, SCAN, EOI, SOI, exif(6), EOI),
+      jpeg(SOI, orientationOnly(6), DQT, SOF0, DHT, SCAN, EOI),
     ],
     [
       'upright (orientation 1) keeps no EXIF at all',
-      jpeg(SOI, exif(1), DQT, SCAN, EOI),
-      jpeg(SOI, DQT, SCAN, EOI),
-    ],
-    ['without an orientation', jpeg(SOI, exif(null), DQT, SCAN, EOI), jpeg(SOI, DQT, SCAN, EOI)],
-    [
-      'a progressive file: every scan and table between them is kept',
-      jpeg(SOI, exif(3), DQT, SCAN, DQT, SCAN, EOI),
-      jpeg(SOI, orientationOnly(3), DQT, SCAN, DQT, SCAN, EOI),
+      jpeg(SOI, exif(1), DQT, SOF0, SCAN, EOI),
+      jpeg(SOI, DQT, SOF0, SCAN, EOI),
     ],
     [
-      'cut short in its picture data',
-      jpeg(SOI, exif(8), DQT, SCAN),
-      jpeg(SOI, orientationOnly(8), DQT, SCAN),
+      'without an orientation',
+      jpeg(SOI, exif(null), DQT, SOF0, SCAN, EOI),
+      jpeg(SOI, DQT, SOF0, SCAN, EOI),
+    ],
+    [
+      'comments go, wherever they stand',
+      jpeg(SOI, COMMENT, DQT, SOF0, COMMENT, SCAN, COMMENT, EOI),
+      jpeg(SOI, DQT, SOF0, SCAN, EOI),
+    ],
+    [
+      // APP0 to APP15: JFIF, EXIF/XMP, ICC/MPF, a maker's APP12, APP14, IPTC in APP13 …
+      'every APPn goes, also those no camera we know writes',
+      jpeg(
+        SOI,
+        JFIF,
+        ...Array.from({ length: 16 }, (_, n) => segment(0xe0 + n, ascii(`app${n} Goa`))),
+        DUCKY,
+        DQT,
+        SOF0,
+        SCAN,
+        EOI,
+      ),
+      jpeg(SOI, DQT, SOF0, SCAN, EOI),
+    ],
+    [
+      'a progressive file: every scan and table between them is kept, metadata between them goes',
+      jpeg(SOI, exif(3), DQT, SOF0, SCAN, DHT, COMMENT, SCAN, EOI),
+      jpeg(SOI, orientationOnly(3), DQT, SOF0, SCAN, DHT, SCAN, EOI),
+    ],
+    [
+      'fill bytes before a marker are read past',
+      jpeg(SOI, [0xff, 0xff], DQT, SOF0, SCAN, [0xff], EOI),
+      jpeg(SOI, DQT, SOF0, SCAN, EOI),
     ],
     [
       'with no metadata it is unchanged',
-      jpeg(SOI, JFIF, DQT, SCAN, EOI),
-      jpeg(SOI, JFIF, DQT, SCAN, EOI),
+      jpeg(SOI, DQT, SOF0, SCAN, EOI),
+      jpeg(SOI, DQT, SOF0, SCAN, EOI),
     ],
   ])('%s', (_case, input, expected) => {
     const out = withoutMetadata(input);
-    expect([...out]).toEqual([...expected]);
-    expect(text(out)).not.toMatch(/GPS|Goa|Cam/);
+    expect(out?.type).toBe('image/jpeg');
+    expect([...out!.bytes]).toEqual([...expected]);
+    expect(text(out!.bytes)).not.toMatch(PLACE);
   });
 
   test('a big-endian EXIF block gives up its orientation too', () => {
-    const tiff = [
-      ...ascii('MM'),
-      0,
-      42,
-      0,
-      0,
-      0,
-      8,
-      0,
-      1,
-      0x01,
-      0x12,
-      0,
-      3,
-      0,
-      0,
-      0,
-      1,
-      0,
-      5,
-      0,
-      0,
-    ];
+    const tiff = [...ascii('MM'), 0, 42, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 5];
     const input = jpeg(
       SOI,
-      segment(0xe1, [...ascii('Exif'), 0, 0, ...tiff, 0, 0, 0, 0]),
+      segment(0xe1, [...ascii('Exif'), 0, 0, ...tiff, 0, 0, 0, 0, 0, 0]),
+      SOF0,
       SCAN,
       EOI,
     );
-    expect([...withoutMetadata(input)]).toEqual([...jpeg(SOI, orientationOnly(5), SCAN, EOI)]);
+    expect([...withoutMetadata(input)!.bytes]).toEqual([
+      ...jpeg(SOI, orientationOnly(5), SOF0, SCAN, EOI),
+    ]);
   });
 
+  // A file that does not read cleanly cannot be known to be clean: it is not sent at all.
   test.each([
+    ['cut short in its picture data', jpeg(SOI, exif(8), DQT, SOF0, SCAN)],
+    ['cut short inside a segment', jpeg(SOI, DQT, SOF0, SCAN, EOI).subarray(0, 12)],
     ['a segment longer than the file', jpeg(SOI, [0xff, 0xe0, 0x00, 0x40, 1, 2])],
-    ['no marker where one belongs', jpeg(SOI, [0x12, 0x34], exif(6), SCAN, EOI)],
-  ])('%s is sent as picked', (_case, input) => {
-    expect(withoutMetadata(input)).toBe(input);
+    ['a segment length below its own two bytes', jpeg(SOI, [0xff, 0xdb, 0, 1], SOF0, SCAN, EOI)],
+    ['no marker where one belongs', jpeg(SOI, [0x12, 0x34], exif(6), SOF0, SCAN, EOI)],
+    ['a marker no JPEG has', jpeg(SOI, segment(0x02, [1, 2]), SOF0, SCAN, EOI)],
+    ['a second start of image', jpeg(SOI, SOI, SOF0, SCAN, EOI)],
+    ['no frame before its scan', jpeg(SOI, DQT, SCAN, EOI)],
+    ['two frames', jpeg(SOI, SOF0, SOF0, SCAN, EOI)],
+    ['no scan at all', jpeg(SOI, DQT, SOF0, EOI)],
+    ['only the start', jpeg(SOI)],
+  ])('%s is refused', (_case, input) => {
+    expect(withoutMetadata(input)).toBeNull();
   });
 });
 
 describe('a PNG', () => {
-  const chunk = (type: string, data: number[]) => [
-    ...u32be(data.length),
-    ...ascii(type),
-    ...data,
-    1,
-    2,
-    3,
-    4,
+  const TEXT_CHUNKS: [string, number[]][] = [
+    ['tEXt', [...ascii('Location'), 0, ...ascii('Goa')]],
+    ['zTXt', [...ascii('Comment'), 0, 0, 0x78, 0x9c, ...ascii('GPS')]],
+    ['iTXt', [...ascii('XML:com.adobe.xmp'), 0, 0, 0, 0, 0, ...ascii('<GPS 15.5/>')]],
+    ['eXIf', [...ascii('II'), 42, 0, 8, 0, 0, 0, ...ascii('GPS 15.4989N')]],
+    ['tIME', [0x07, 0xea, 3, 2, 8, 0, 0]],
+    ['iCCP', [...ascii('Cam profile'), 0, 0, 0x78, 0x9c, 1]],
+    ['caBX', ascii('maker data: Goa')],
   ];
-  const u32be = (n: number) => [(n >>> 24) & 0xff, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
-  const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  const IHDR = chunk('IHDR', [0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0]);
-  const IDAT = chunk('IDAT', [9, 8, 7]);
-  const IEND = chunk('IEND', []);
 
-  test('loses its EXIF and text chunks, keeping the picture', () => {
-    const input = Uint8Array.from([
-      ...SIGNATURE,
-      ...IHDR,
-      ...chunk('eXIf', ascii('GPS 15.4989N')),
-      ...chunk('iTXt', ascii('XML:com.adobe.xmp GPS')),
-      ...chunk('tEXt', ascii('Location Goa')),
-      ...IDAT,
-      ...IEND,
-    ]);
+  test.each(TEXT_CHUNKS)('loses its %s chunk, before or after the picture', (type, data) => {
+    const input = png(pngChunk(type, data), idat(), pngChunk(type, data));
     const out = withoutMetadata(input);
-    expect([...out]).toEqual([...SIGNATURE, ...IHDR, ...IDAT, ...IEND]);
+    expect(out?.type).toBe('image/png');
+    expect([...out!.bytes]).toEqual([...png(idat())]);
+    expect(text(out!.bytes)).not.toMatch(PLACE);
   });
 
-  test('cut short, it is sent as picked', () => {
-    const input = Uint8Array.from([...SIGNATURE, 0, 0, 0, 13]);
-    expect(withoutMetadata(input)).toBe(input);
+  test('keeps what the picture and its colours need, and drops what follows IEND', () => {
+    const colours = [
+      pngChunk('sRGB', [0]),
+      pngChunk('gAMA', [0, 0, 0xb1, 0x8f]),
+      pngChunk('pHYs', [0, 0, 0x0b, 0x13, 0, 0, 0x0b, 0x13, 1]),
+    ];
+    const input = Uint8Array.from([
+      ...png(...colours, pngChunk('tEXt', ascii('Author\0Asha')), idat(), idat(9)),
+      ...pngChunk('tEXt', ascii('Location\0Goa')),
+    ]);
+    expect([...withoutMetadata(input)!.bytes]).toEqual([...png(...colours, idat(), idat(9))]);
+  });
+
+  const clean = png();
+  // A byte of the picture data changed: its checksum no longer fits.
+  const garbled = clean.map((byte, i) =>
+    i === PNG_SIGNATURE.length + IHDR.length + 9 ? ~byte & 0xff : byte,
+  );
+  test.each([
+    ['cut short', clean.subarray(0, clean.length - 5)],
+    ['with a chunk whose checksum does not fit', garbled],
+    ['without IEND', Uint8Array.from([...PNG_SIGNATURE, ...IHDR, ...idat()])],
+    ['without picture data', Uint8Array.from([...PNG_SIGNATURE, ...IHDR, ...IEND])],
+    ['not starting with IHDR', Uint8Array.from([...PNG_SIGNATURE, ...idat(), ...IHDR, ...IEND])],
+    ['with a critical chunk no decoder knows', png(pngChunk('CgBI', [0, 0, 0, 0]), idat())],
+    ['with a chunk name that is not letters', png(pngChunk('t3Xt', ascii('Goa')), idat())],
+    ['a chunk longer than the file', Uint8Array.from([...PNG_SIGNATURE, 0, 0, 0, 13])],
+  ])('%s is refused', (_case, input) => {
+    expect(withoutMetadata(input)).toBeNull();
   });
 });
 
-test('bytes of another kind are left alone', () => {
-  const heic = Uint8Array.from([0, 0, 0, 24, ...ascii('ftypheic')]);
-  expect(withoutMetadata(heic)).toBe(heic);
+test.each([
+  ['HEIC', Uint8Array.from([0, 0, 0, 24, ...ascii('ftypheic')])],
+  ['WebP', Uint8Array.from([...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBPVP8 ')])],
+  ['nothing', new Uint8Array()],
+])('a %s file is refused', (_kind, bytes) => {
+  expect(withoutMetadata(bytes)).toBeNull();
 });

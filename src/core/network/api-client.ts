@@ -30,8 +30,9 @@ export interface RequestOptions {
   /** In place of the client's bound on the whole request (e.g. `UPLOAD_TIMEOUT_MS`). */
   timeoutMs?: number;
   /**
-   * In place of the session's default headers of the same names, for work that must go out in
-   * the session it began in (e.g. "Authorization" and "X-Hotel-Id" of a session that is ending).
+   * Headers of this request only, kept when it is repeated: its "Idempotency-Key", or the
+   * "Authorization" and "X-Hotel-Id" of a session that is ending, for work that must go out in
+   * the session it began in (in place of the session's default headers of the same names).
    */
   headers?: Readonly<Record<string, string>>;
 }

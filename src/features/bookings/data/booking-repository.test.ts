@@ -6,6 +6,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import { HttpFailure } from '@/core/network/http-failure';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { apiClientProvider } from '@/core/network/api-client-provider';
+import { BAD_INTEGER_IDS } from '@/test-utils/bad-path-ids';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
 import { HELD_CHECK_IN_MESSAGE } from '../../../../server/src/state/booking-seed';
@@ -160,6 +161,21 @@ describe('against the server', () => {
       'specialRequests',
     ]);
   });
+});
+
+describe.each<[string, (repo: BookingRepository, id: number) => Promise<unknown>]>([
+  ['checkIn', (repo, id) => repo.checkIn(id, '101')],
+  ['amendBooking', (repo, id) => repo.amendBooking(id, { specialRequests: 'x' })],
+  ['cancelBooking', (repo, id) => repo.cancelBooking(id, '')],
+])('%s', (_name, call) => {
+  test.each(BAD_INTEGER_IDS.map((id) => [id]))(
+    'with the booking id %p fails before anything is sent',
+    async (id) => {
+      const repo = await signedInRepository();
+      await expect(call(repo, id)).rejects.toThrow('Invalid booking id');
+      expect(backend.requests()).toEqual([]);
+    },
+  );
 });
 
 describe('answer shapes', () => {

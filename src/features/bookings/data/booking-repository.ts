@@ -6,6 +6,7 @@ import { unwrapData } from '@/core/json/lenient';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import { ApiEndpoints } from '@/core/network/api-endpoints';
+import { keyedRequest, type WriteKey } from '@/core/network/idempotency-key';
 
 import { Booking } from '../domain/booking';
 
@@ -74,26 +75,31 @@ export class BookingRepository {
     return { ...asJsonObject(guests[0], 'guest') };
   }
 
-  async checkIn(bookingId: number, roomNumber: string): Promise<Booking> {
-    const { data } = await this.api.post(ApiEndpoints.checkIn(bookingId), { roomNumber });
+  // The writes below take the key of the form they come from (`WriteKey`), so that a try sent
+  // again after one that got no answer is answered without being done twice.
+
+  async checkIn(bookingId: number, roomNumber: string, write?: WriteKey): Promise<Booking> {
+    const path = ApiEndpoints.checkIn(bookingId);
+    const { data } = await this.api.post(path, { roomNumber }, keyedRequest(write));
     return readBooking(data);
   }
 
   /** Sends the changes as the amend sheet built them. */
   async amendBooking(bookingId: number, changes: JsonObject): Promise<Booking> {
-    const { data } = await this.api.patch(`${BOOKINGS}/${bookingId}/amend`, changes);
+    const { data } = await this.api.patch(ApiEndpoints.amendBooking(bookingId), changes);
     return readBooking(data);
   }
 
-  async cancelBooking(bookingId: number, reason: string): Promise<Booking> {
+  async cancelBooking(bookingId: number, reason: string, write?: WriteKey): Promise<Booking> {
+    const path = ApiEndpoints.cancelBooking(bookingId);
     const body: JsonObject = {};
     if (reason !== '') body.reason = reason;
     body.cancelledBy = 'staff';
-    const { data } = await this.api.post(`${BOOKINGS}/${bookingId}/cancel`, body);
+    const { data } = await this.api.post(path, body, keyedRequest(write));
     return readBooking(data);
   }
 
-  async createWalkInBooking(input: WalkInBookingInput): Promise<Booking> {
+  async createWalkInBooking(input: WalkInBookingInput, write?: WriteKey): Promise<Booking> {
     const hasGuest = input.guestId !== undefined && input.guestId !== null;
     const body: JsonObject = {};
     if (hasGuest) body.guestId = input.guestId;
@@ -110,7 +116,7 @@ export class BookingRepository {
     body.bookingSource = 'walk_in';
     body.status = 'CONFIRMED';
     if (input.specialRequests !== '') body.specialRequests = input.specialRequests;
-    const { data } = await this.api.post(BOOKINGS, body);
+    const { data } = await this.api.post(BOOKINGS, body, keyedRequest(write));
     return readBooking(data);
   }
 }

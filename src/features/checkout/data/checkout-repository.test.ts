@@ -2,12 +2,13 @@
  * @jest-environment node
  */
 import { HttpFailure } from '@/core/network/http-failure';
+import { BAD_INTEGER_IDS } from '@/test-utils/bad-path-ids';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
 import { CatalogItem } from '../domain/catalog-item';
 import { CheckoutDraft, CheckoutLineDraft, PaymentStatus } from '../domain/checkout-draft';
 import { CheckoutPreview } from '../domain/checkout-preview';
-import { checkoutRepositoryProvider } from './checkout-repository';
+import { checkoutRepositoryProvider, type CheckoutRepository } from './checkout-repository';
 
 const backend = setUpSignedInBackend();
 const repository = async () => (await backend.signedInStore()).get(checkoutRepositoryProvider);
@@ -110,4 +111,20 @@ describe('submitCheckout and the record', () => {
     const [resend] = backend.requests('/ha/checkout/records/hotels/7/bookings/12/resend-receipt');
     expect(resend?.method).toBe('POST');
   });
+});
+
+describe.each<[string, (repo: CheckoutRepository, id: number) => Promise<unknown>]>([
+  ['previewCheckout', (repo, id) => repo.previewCheckout(id, 7, [])],
+  ['submitCheckout', (repo, id) => repo.submitCheckout(id, new CheckoutDraft(), 7)],
+  ['getRecord', (repo, id) => repo.getRecord(id, 7)],
+  ['resendReceipt', (repo, id) => repo.resendReceipt(id, 7)],
+])('%s', (_name, call) => {
+  test.each(BAD_INTEGER_IDS.map((id) => [id]))(
+    'with the booking id %p fails before anything is sent',
+    async (id) => {
+      const repo = await repository();
+      await expect(call(repo, id)).rejects.toThrow('Invalid booking id');
+      expect(backend.requests()).toEqual([]);
+    },
+  );
 });

@@ -4,21 +4,13 @@ import { isJsonObject, JsonTypeError, type JsonObject } from '@/core/json/json-r
 import { unwrapData } from '@/core/json/lenient';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-client-provider';
+import { ApiEndpoints } from '@/core/network/api-endpoints';
+import { keyedRequest, type WriteKey } from '@/core/network/idempotency-key';
 
 import { CatalogItem } from '../domain/catalog-item';
 import type { CheckoutDraft, CheckoutLineDraft } from '../domain/checkout-draft';
 import { CheckoutPreview } from '../domain/checkout-preview';
 import type { CheckoutRecord } from '../domain/checkout-record';
-
-const id = (value: number): string => String(value);
-
-const catalogPath = (hotelId: number) => `/ha/checkout/catalog/hotels/${id(hotelId)}`;
-const previewPath = (hotelId: number, bookingId: number) =>
-  `/ha/checkout/preview/hotels/${id(hotelId)}/bookings/${id(bookingId)}`;
-const checkoutPath = (hotelId: number, bookingId: number) =>
-  `/ha/checkout/hotels/${id(hotelId)}/bookings/${id(bookingId)}`;
-const recordPath = (hotelId: number, bookingId: number) =>
-  `/ha/checkout/records/hotels/${id(hotelId)}/bookings/${id(bookingId)}`;
 
 /** The check-out calls: catalogue, price preview, check-out, the record and its receipt. */
 export class CheckoutRepository {
@@ -30,7 +22,7 @@ export class CheckoutRepository {
    */
   async getCatalog(category: string | undefined, hotelId: number): Promise<CatalogItem[]> {
     const query = category === undefined ? undefined : { category };
-    const { data } = await this.api.get(catalogPath(hotelId), query);
+    const { data } = await this.api.get(ApiEndpoints.checkoutCatalog(hotelId), query);
     const items = unwrapData(data).items;
     if (items === undefined || items === null) return [];
     if (!Array.isArray(items)) throw new JsonTypeError('"items" must be a list');
@@ -43,29 +35,32 @@ export class CheckoutRepository {
     hotelId: number,
     lines: readonly CheckoutLineDraft[],
   ): Promise<CheckoutPreview> {
-    const { data } = await this.api.post(previewPath(hotelId, bookingId), {
+    const { data } = await this.api.post(ApiEndpoints.checkoutPreview(hotelId, bookingId), {
       items: lines.map((line) => line.toApiJson()),
     });
     return CheckoutPreview.fromJson(unwrapData(data));
   }
 
+  /** With the check-out form's key, a try sent again after an unanswered one checks out once. */
   async submitCheckout(
     bookingId: number,
     draft: CheckoutDraft,
     hotelId: number,
+    write?: WriteKey,
   ): Promise<JsonObject> {
-    const { data } = await this.api.post(checkoutPath(hotelId, bookingId), draft.toApiJson());
+    const path = ApiEndpoints.checkout(hotelId, bookingId);
+    const { data } = await this.api.post(path, draft.toApiJson(), keyedRequest(write));
     return { ...unwrapData(data) };
   }
 
   /** The record only counts when it comes as an object under "data"; otherwise there is none yet. */
   async getRecord(bookingId: number, hotelId: number): Promise<CheckoutRecord | null> {
-    const { data } = await this.api.get(recordPath(hotelId, bookingId));
+    const { data } = await this.api.get(ApiEndpoints.checkoutRecord(hotelId, bookingId));
     return isJsonObject(data) && isJsonObject(data.data) ? data.data : null;
   }
 
   async resendReceipt(bookingId: number, hotelId: number): Promise<void> {
-    await this.api.post(`${recordPath(hotelId, bookingId)}/resend-receipt`);
+    await this.api.post(ApiEndpoints.resendReceipt(hotelId, bookingId));
   }
 }
 

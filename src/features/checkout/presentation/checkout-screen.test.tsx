@@ -237,6 +237,58 @@ describe('the check-out page', () => {
       expect(backend.requests(SUBMIT)).toHaveLength(1);
     });
 
+    describe('a try that got no answer, then Check out again', () => {
+      const records = () => backend.server.state.checkout.records.filter((r) => r.bookingId === 11);
+
+      test.each<[string, () => void, string]>([
+        [
+          'the answer is lost after the server checked the guest out',
+          () => backend.dropAnswer({ path: SUBMIT }),
+          'No connection to server',
+        ],
+        [
+          'the server fails',
+          () => backend.fault({ status: 502, path: SUBMIT }),
+          'Server hiccup — please retry',
+        ],
+      ])('%s: one check-out, and the receipt opens', async (_case, firstTry, said) => {
+        const app = await openCheckout();
+        press('Add one Mineral water');
+        firstTry();
+        press('Complete Check-out');
+        await act(async () => press('Check out'));
+        expect(await screen.findByText(said)).toBeTruthy();
+        expect(app.getPathname()).toBe('/checkout/11');
+
+        press('Complete Check-out');
+        await act(async () => press('Check out'));
+        await waitFor(() => expect(app.getPathname()).toBe('/receipt/11'));
+        expect(records()).toHaveLength(1);
+        expect(records()[0]!.items).toEqual([expect.objectContaining({ quantity: 1 })]);
+        const [first, second] = backend.requests(SUBMIT);
+        expect(first!.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+        expect(second!.idempotencyKey).toBe(first!.idempotencyKey);
+      });
+
+      test('a new opening of the form sends a new key', async () => {
+        const store = await backend.signedInStore();
+        backend.fault({ status: 503, path: SUBMIT });
+        const first = await openCheckout(store);
+        press('Complete Check-out');
+        await act(async () => press('Check out'));
+        expect(await screen.findByText('Server hiccup — please retry')).toBeTruthy();
+        first.unmount();
+
+        const again = await openCheckout(store);
+        press('Complete Check-out');
+        await act(async () => press('Check out'));
+        await waitFor(() => expect(again.getPathname()).toBe('/receipt/11'));
+        const keys = backend.requests(SUBMIT).map((r) => r.idempotencyKey);
+        expect(keys).toHaveLength(2);
+        expect(keys[1]).not.toBe(keys[0]);
+      });
+    });
+
     test('a failure keeps the form filled in and says why', async () => {
       const app = await openCheckout();
       press('Add one Mineral water');

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { authStateProvider } from '@/core/auth/auth-provider';
 import { friendlyErrorMessage } from '@/core/network/error-message';
+import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { goTo } from '@/core/router/navigation';
 import { useWrite } from '@/core/use-write';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
@@ -25,15 +26,19 @@ export interface CheckoutSubmit {
 /**
  * Checks the booking out after a confirmation. One request per confirmation: while it is on
  * its way the button is busy and a second run is refused; success opens the receipt, a
- * failure keeps the form as it is.
+ * failure keeps the form as it is, and a try again is the same check-out (one key per form).
  */
 export function useCheckoutSubmit(bookingId: number): CheckoutSubmit {
   const store = useStore();
   const auth = useAtomValue(authStateProvider.notifier);
   const repository = useAtomValue(checkoutRepositoryProvider);
   const [confirming, setConfirming] = useState(false);
+  // One check-out per opening of the form: a try after one that got no answer sends the same
+  // key, and the server answers it as it answered the first instead of checking out again.
+  const [idempotencyKey] = useState(newIdempotencyKey);
   const submit = useWrite(
-    (hotelId: number, draft: CheckoutDraft) => repository.submitCheckout(bookingId, draft, hotelId),
+    (hotelId: number, draft: CheckoutDraft) =>
+      repository.submitCheckout(bookingId, draft, hotelId, { idempotencyKey }),
     {
       errorText: (error) => friendlyErrorMessage(error, 'Check-out failed'),
       onSuccess: () => {

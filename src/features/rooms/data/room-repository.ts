@@ -34,10 +34,9 @@ export class RoomRepository {
 
   /** Changes one room's status; the answer is read as a room as it stands (no "data" unwrapping). */
   async updateRoomStatus(hotelId: number, roomId: number, status: RoomStatus): Promise<Room> {
-    const { data: body } = await this.api.patch(
-      `${ApiEndpoints.roomStatus(hotelId)}/${String(roomId)}`,
-      { status },
-    );
+    const { data: body } = await this.api.patch(ApiEndpoints.roomStatusOf(hotelId, roomId), {
+      status,
+    });
     return Room.fromJson(asJsonObject(body, 'The status change answer'));
   }
 

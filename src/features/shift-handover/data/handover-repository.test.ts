@@ -72,13 +72,24 @@ describe('createNote', () => {
   });
 });
 
-test('acknowledging escapes the note id into its path segment', async () => {
-  const repo = await repository();
-  const seeded = backend.server.state.handoverNotes.find((n) => n.id === 'hn-7-2')!;
-  seeded.id = 'shift/7#2 b';
-  await repo.acknowledgeNote(7, 'shift/7#2 b');
-  expect(backend.requests().map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
-    `POST ${NOTES}/shift%2F7%232%20b/acknowledge 200`,
-  ]);
-  expect(seeded.acknowledgedBy).toEqual([12]);
+describe('acknowledgeNote', () => {
+  test('posts to the note of the hotel', async () => {
+    const repo = await repository();
+    await repo.acknowledgeNote(7, 'hn-7-2');
+    expect(backend.requests().map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+      `POST ${NOTES}/hn-7-2/acknowledge 200`,
+    ]);
+    const seeded = backend.server.state.handoverNotes.find((n) => n.id === 'hn-7-2')!;
+    expect(seeded.acknowledgedBy).toEqual([12]);
+  });
+
+  // ".." once acknowledged "/handover/hotels/7/handover/acknowledge".
+  test.each([['..'], ['12/..'], [''], [' 12'], ['shift/7#2 b'], ['%2e%2e']])(
+    'a note id %p fails before anything is sent',
+    async (id) => {
+      const repo = await repository();
+      await expect(repo.acknowledgeNote(7, id)).rejects.toThrow('Invalid note id');
+      expect(backend.requests()).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { asJsonList, asJsonObject, isJsonObject } from '@/core/json/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
 import { ApiEndpoints } from '@/core/network/api-endpoints';
+import { keyedRequest, type WriteKey } from '@/core/network/idempotency-key';
 
 import { HandoverNote } from '../domain/handover-note';
 
@@ -25,20 +26,29 @@ export class HandoverRepository {
     return list.map((item, i) => HandoverNote.fromJson(asJsonObject(item, `"notes"[${i}]`)));
   }
 
-  async createNote(hotelId: number, note: NewHandoverNote): Promise<HandoverNote> {
-    const { data: body } = await this.api.post(ApiEndpoints.handoverNotes(hotelId), {
+  /** With the note form's key, a note sent again after an unanswered try is made once. */
+  async createNote(
+    hotelId: number,
+    note: NewHandoverNote,
+    write?: WriteKey,
+  ): Promise<HandoverNote> {
+    const body = {
       content: note.content,
       ...(note.roomNumber === null ? {} : { roomNumber: note.roomNumber }),
       isImportant: note.isImportant,
-    });
-    const answer = asJsonObject(body, 'the created note');
-    const created = answer.note === undefined || answer.note === null ? answer : answer.note;
+    };
+    const answer = await this.api.post(
+      ApiEndpoints.handoverNotes(hotelId),
+      body,
+      keyedRequest(write),
+    );
+    const object = asJsonObject(answer.data, 'the created note');
+    const created = object.note === undefined || object.note === null ? object : object.note;
     return HandoverNote.fromJson(asJsonObject(created, '"note"'));
   }
 
-  /** The id is the server's text, so it is escaped into its path segment. */
+  /** The id is the server's text; one that is not a plain path segment sends nothing. */
   async acknowledgeNote(hotelId: number, noteId: string): Promise<void> {
-    const path = `${ApiEndpoints.handoverNotes(hotelId)}/${encodeURIComponent(noteId)}/acknowledge`;
-    await this.api.post(path);
+    await this.api.post(ApiEndpoints.acknowledgeNote(hotelId, noteId));
   }
 }

@@ -1,6 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 
 import { apiClientProvider } from '@/core/network/api-client-provider';
+import type { WriteKey } from '@/core/network/idempotency-key';
 import {
   serverData,
   sessionScopeProvider,
@@ -38,9 +39,9 @@ export function useHandover() {
   const { entry } = notes;
   const hotelId = scope?.hotelId ?? 0;
 
-  const addNote = async (draft: NewHandoverNote): Promise<HandoverNote> => {
+  const addNote = async (draft: NewHandoverNote, write?: WriteKey): Promise<HandoverNote> => {
     const target = entry;
-    const note = await repository.createNote(hotelId, draft);
+    const note = await repository.createNote(hotelId, draft, write);
     if (target !== null) putFirst(target, note);
     return note;
   };
@@ -63,6 +64,8 @@ export function useHandover() {
 // A list on screen gets the note at the top; without one (still loading, or failed) the
 // server's list is fetched again, which holds it.
 function putFirst(entry: NotesEntry, note: HandoverNote): void {
-  if (entry.state.value.kind === 'data') entry.update((list) => [note, ...list]);
-  else void entry.refresh();
+  // A note sent again after a lost answer may be on the list already, from a reload.
+  if (entry.state.value.kind === 'data') {
+    entry.update((list) => [note, ...list.filter((listed) => listed.id !== note.id)]);
+  } else void entry.refresh();
 }

@@ -142,6 +142,24 @@ describe('a new note', () => {
     expect(shownOrder()).toHaveLength(3);
   });
 
+  test('whose answer was lost is posted once when sent again, and listed once', async () => {
+    await openHandover();
+    const showError = jest.spyOn(LkSnackBar, 'showError');
+    backend.dropAnswer({ method: 'POST', path: notesPath(7) });
+    await writeNote('Lift noise again', '5');
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('No connection to server'));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Note' })));
+    await waitFor(() => expect(screen.queryByTestId('add-note-sheet')).toBeNull());
+    const posts = backend.requests(notesPath(7)).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(2);
+    expect(posts[1]!.idempotencyKey).toBe(posts[0]!.idempotencyKey);
+    const made = backend.server.state.handoverNotes.filter((n) => n.content === 'Lift noise again');
+    expect(made).toHaveLength(1);
+    expect(shownOrder()[0]).toBe(`handover-note-${made[0]!.id}`);
+    expect(shownOrder()).toHaveLength(4);
+  });
+
   test('after a hotel switch goes to the new hotel', async () => {
     const app = await openHandover();
     await act(() => authNotifierOf(app.store).switchHotel(9));

@@ -3,17 +3,33 @@
  */
 import { get } from 'node:http';
 
+import { MAX_PHOTO_BYTES } from '@/core/images/photo-for-upload';
 import { apiClientProvider } from '@/core/network/api-client-provider';
+import {
+  ascii,
+  DQT,
+  EOI,
+  exif,
+  jpeg,
+  jpegOfSize,
+  plainJpeg,
+  png,
+  pngChunk,
+  segment,
+  SOF0,
+  SOI,
+} from '@/test-utils/image-fixtures';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { MAX_PHOTO_BYTES as SERVER_MAX_PHOTO_BYTES } from '../../../../server/src/state/task-photos';
 import { encodeBase64 } from './base64';
 import { PhotoUploader, UPLOAD_URL_MISSING, type PickedPhoto } from './photo-uploader';
 
 const backend = setUpSignedInBackend();
 const UPLOAD = '/ha/uploads/hotels/7/task-photo';
 
-const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
-const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46]);
+const PNG = png();
+const JPEG = plainJpeg();
 const HEIC = Uint8Array.from([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63]);
 
 async function uploaderReading(bytes: Uint8Array | Error) {
@@ -34,8 +50,6 @@ const photo = (fileName: string, mimeType: string | null = null): PickedPhoto =>
 test.each([
   ['a PNG named .jpg', 'image/png', PNG, photo('IMG_1.jpg', 'image/jpeg')],
   ['a JPEG named .PNG', 'image/jpeg', JPEG, photo('IMG_2.PNG', 'image/png')],
-  ['unknown bytes the picker calls PNG', 'image/png', HEIC, photo('a', 'image/png')],
-  ['unknown bytes of another type', 'image/jpeg', HEIC, photo('a.heic', 'image/heic')],
 ])('%s is sent as %s, in base64', async (_what, mimeType, bytes, picked) => {
   const { uploader } = await uploaderReading(bytes);
   backend.fault({ status: 200, path: UPLOAD, body: { data: { url: 'https://cdn.test/p.png' } } });
@@ -44,6 +58,48 @@ test.each([
     data: Buffer.from(bytes).toString('base64'),
     mimeType,
   });
+});
+
+// Sent as picked, these would have carried what they hold to the server.
+test.each([
+  [
+    'unknown bytes the picker calls PNG',
+    HEIC,
+    photo('a', 'image/png'),
+    'Choose a JPEG or PNG photo',
+  ],
+  ['a HEIC photo', HEIC, photo('a.heic', 'image/heic'), 'Choose a JPEG or PNG photo'],
+  [
+    'a JPEG cut short after its EXIF',
+    jpeg(SOI, exif(6), DQT, SOF0, segment(0xda, [1, 1, 0, 0, 63, 0]), [1, 2, 3]),
+    photo('IMG_3.jpg'),
+    'Choose a JPEG or PNG photo',
+  ],
+  [
+    'a PNG whose text chunk is garbled',
+    Uint8Array.from(png(pngChunk('zTXt', ascii('GPS 15.4989N')))).map((b, i) =>
+      i === 45 ? b ^ 1 : b,
+    ),
+    photo('x.png'),
+    'Choose a JPEG or PNG photo',
+  ],
+  [
+    'a photo over the limit',
+    jpegOfSize(MAX_PHOTO_BYTES + 1),
+    photo('big.jpg'),
+    'This photo is over 5 MB — choose a smaller one',
+  ],
+])('%s is refused before anything is sent', async (_what, bytes, picked, text) => {
+  const { uploader } = await uploaderReading(bytes);
+  await expect(uploader.uploadTaskPhoto(7, picked)).rejects.toThrow(text);
+  expect(backend.requests(UPLOAD)).toEqual([]);
+});
+
+test("a photo at the app's limit is one the server stores", async () => {
+  expect(MAX_PHOTO_BYTES).toBeLessThanOrEqual(SERVER_MAX_PHOTO_BYTES);
+  const big = jpegOfSize(MAX_PHOTO_BYTES);
+  const { uploader } = await uploaderReading(big);
+  await expect(uploader.uploadTaskPhoto(7, photo('big.jpg'))).resolves.toMatch(/\.jpg$/);
 });
 
 test('a real PNG is stored by the server and can be loaded from the answered URL', async () => {
@@ -60,17 +116,18 @@ test('a real PNG is stored by the server and can be loaded from the answered URL
 });
 
 test('a camera JPEG reaches the server without the place it was taken', async () => {
-  const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
-  const exif = [...ascii('Exif'), 0, 0, ...ascii('II'), 42, 0, 8, 0, 0, 0, 0, 0, ...ascii('GPS')];
-  const scan = [0xff, 0xda, 0, 4, 1, 2, 0x55, 0xff, 0xd9];
   const { uploader } = await uploaderReading(
-    Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, 0, exif.length + 2, ...exif, ...scan]),
+    jpeg(SOI, exif(1), DQT, SOF0, segment(0xda, [1, 1, 0, 0, 63, 0]), [0x55], EOI),
   );
   await uploader.uploadTaskPhoto(7, photo('IMG_9.jpg', 'image/jpeg'));
-  expect(backend.requests(UPLOAD)[0]!.body).toEqual({
-    data: Buffer.from([0xff, 0xd8, ...scan]).toString('base64'),
+  const sent = backend.requests(UPLOAD)[0]!.body as { data: string; mimeType: string };
+  expect(sent).toEqual({
+    data: Buffer.from(
+      jpeg(SOI, DQT, SOF0, segment(0xda, [1, 1, 0, 0, 63, 0]), [0x55], EOI),
+    ).toString('base64'),
     mimeType: 'image/jpeg',
   });
+  expect(Buffer.from(sent.data, 'base64').toString('latin1')).not.toMatch(/GPS|Cam/);
 });
 
 test.each([[{ data: { url: '' } }], [{ data: {} }], [{ ok: true }]])(

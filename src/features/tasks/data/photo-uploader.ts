@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 
-import { imageTypeOf, type ImageType } from '@/core/images/image-type';
-import { withoutMetadata } from '@/core/images/strip-metadata';
+import { photoForUpload } from '@/core/images/photo-for-upload';
 import { asString, has, isJsonObject } from '@/core/json/json-reader';
 import { apiClientProvider } from '@/core/network/api-client-provider';
+import { ApiEndpoints } from '@/core/network/api-endpoints';
 import { UPLOAD_TIMEOUT_MS, type ApiClient, type RequestOptions } from '@/core/network/api-client';
 
 import { encodeBase64 } from './base64';
@@ -12,24 +12,12 @@ import { encodeBase64 } from './base64';
 export interface PickedPhoto {
   readonly uri: string;
   readonly fileName?: string | null;
-  /** The type the picker reports, when it knows one. */
+  /** The type the picker reports, when it knows one (the bytes decide what is sent). */
   readonly mimeType?: string | null;
 }
 
-export type PhotoType = ImageType;
-
 /** Reads all bytes of a picked image. */
 export type PhotoReader = (photo: PickedPhoto) => Promise<Uint8Array>;
-
-/**
- * The image's real type, from its first bytes; else the type the picker reported; else JPEG.
- * Never the file name: a gallery's "IMG_1.PNG" may well hold a JPEG.
- */
-export function photoTypeOf(bytes: Uint8Array, reported?: string | null): PhotoType {
-  const type = imageTypeOf(bytes);
-  if (type !== null) return type;
-  return reported?.toLowerCase() === 'image/png' ? 'image/png' : 'image/jpeg';
-}
 
 /** Reads a picked image's file (a file, content, blob or data URI) through `fetch`. */
 export const readPhotoBytes: PhotoReader = async (photo) => {
@@ -49,18 +37,20 @@ export class PhotoUploader {
   ) {}
 
   /**
-   * Reads the whole file first (a file that cannot be read sends nothing), then posts it as
-   * base64 with its type through the shared client. The photo goes without its location and
-   * other metadata, whatever the picker left in the file.
+   * Reads the whole file first, then posts it as base64 with its type through the shared
+   * client. The photo goes without its location and other metadata, whatever the picker left
+   * in the file; its type is what its bytes are, never its name or what the picker says. A
+   * file that cannot be read, is not a clean PNG or JPEG, or is over the limit sends nothing.
    */
   async uploadTaskPhoto(
     hotelId: number,
     photo: PickedPhoto,
     options?: Pick<RequestOptions, 'headers'>,
   ): Promise<string> {
-    const bytes = withoutMetadata(await this.read(photo));
-    const body = { data: encodeBase64(bytes), mimeType: photoTypeOf(bytes, photo.mimeType) };
-    const answer = await this.api.post(`/ha/uploads/hotels/${String(hotelId)}/task-photo`, body, {
+    const path = ApiEndpoints.taskPhotoUpload(hotelId);
+    const { bytes, type } = photoForUpload(await this.read(photo));
+    const body = { data: encodeBase64(bytes), mimeType: type };
+    const answer = await this.api.post(path, body, {
       ...options,
       timeoutMs: UPLOAD_TIMEOUT_MS,
     });

@@ -3,6 +3,7 @@
  */
 import { JsonTypeError } from '@/core/json/json-reader';
 import { apiClientProvider } from '@/core/network/api-client-provider';
+import { BAD_INTEGER_IDS } from '@/test-utils/bad-path-ids';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
 import { TaskStatus } from '../domain/task-status';
@@ -138,4 +139,24 @@ describe('departments and the review queue', () => {
     answer(`${TASKS}/supervisor-queue`, [wireTask]);
     await expect(repo.fetchSupervisorQueue(7)).rejects.toThrow(JsonTypeError);
   });
+});
+
+describe.each<[string, string, (repo: TaskRepository, id: number) => Promise<unknown>]>([
+  ['getTask', 'task', (repo, id) => repo.getTask(7, id)],
+  ['pickTask', 'task', (repo, id) => repo.pickTask(7, id)],
+  ['delayTask', 'task', (repo, id) => repo.delayTask(7, id, 'Guest asleep')],
+  ['completeTask', 'task', (repo, id) => repo.completeTask(7, id)],
+  ['reviewTaskAsSupervisor', 'task', (repo, id) => repo.reviewTaskAsSupervisor(7, id, 'approve')],
+  ['getTasks', 'hotel', (repo, id) => repo.getTasks(id)],
+  ['getMyDepartments', 'hotel', (repo, id) => repo.getMyDepartments(id)],
+  ['fetchSupervisorQueue', 'hotel', (repo, id) => repo.fetchSupervisorQueue(id)],
+])('%s', (_name, what, call) => {
+  test.each(BAD_INTEGER_IDS.map((id) => [id]))(
+    `with the ${what} id %p fails before anything is sent`,
+    async (id) => {
+      const repo = await repository();
+      await expect(call(repo, id)).rejects.toThrow(`Invalid ${what} id`);
+      expect(backend.requests()).toEqual([]);
+    },
+  );
 });

@@ -139,7 +139,7 @@ export class TaskRepository {
 
   /** The tasks waiting for a supervisor; the answer must be {"data": [...]}. */
   async fetchSupervisorQueue(hotelId: number): Promise<Task[]> {
-    const answer = await this.api.get(`${ApiEndpoints.tasks(hotelId)}/supervisor-queue`);
+    const answer = await this.api.get(ApiEndpoints.supervisorQueue(hotelId));
     const body = asJsonObject(answer.data, 'the supervisor queue answer');
     return has(body, 'data') ? tasksOf(asJsonList(body.data, '"data"')) : [];
   }
@@ -150,7 +150,7 @@ export class TaskRepository {
     action: SupervisorVerdict,
     notes?: string | null,
   ): Promise<Task> {
-    const path = `${ApiEndpoints.task(hotelId, taskId)}/supervisor-review`;
+    const path = ApiEndpoints.supervisorReview(hotelId, taskId);
     const body = notes === undefined || notes === null ? { action } : { action, notes };
     return taskOf((await this.api.post(path, body)).data);
   }

@@ -180,3 +180,47 @@ describe('check-in', () => {
     await act(() => eventually(() => sent('GET').some((r) => r.path === '/ha/bookings')));
   });
 });
+
+// The answer of the first try is lost on its way back, after the server did the work; the
+// user presses the button again. Without the sheet's key the repeat was refused with a 409.
+describe.each<[string, number, string, () => void, RegExp]>([
+  [
+    'check-in',
+    1,
+    'Confirm Check-in · 204',
+    () => fireEvent.press(screen.getByTestId('roomTile_204')),
+    /\/check-in$/,
+  ],
+  [
+    'cancel',
+    2,
+    'Cancel booking',
+    () => fireEvent.press(screen.getByRole('radio', { name: 'No-show' })),
+    /\/cancel$/,
+  ],
+])('a %s whose answer was lost', (kind, id, button, fill, path) => {
+  test('sent again is done once and reported done', async () => {
+    const Sheet = kind === 'check-in' ? CheckInSheet : CancelBookingSheet;
+    renderWithProviders(
+      <Sheet booking={booking(id)} visible notifier={notifier} onDismiss={onDismiss} />,
+      { store },
+    );
+    if (kind === 'check-in') fireEvent.press(await screen.findByRole('button', { name: 'All' }));
+    fill();
+    backend.dropAnswer({ method: 'POST', path: String(id) });
+    press(button);
+    await waitFor(() =>
+      expect(LkSnackBar.showError).toHaveBeenCalledWith('No connection to server'),
+    );
+    expect(onDismiss).not.toHaveBeenCalled();
+
+    press(button);
+    await waitFor(() => expect(onDismiss).toHaveBeenCalled());
+    expect(LkSnackBar.showSuccess).toHaveBeenCalledTimes(1);
+    const tries = sent('POST').filter((r) => path.test(r.path));
+    expect(tries.map((r) => r.status)).toEqual([200, 200]);
+    expect(tries[1]!.idempotencyKey).toBe(tries[0]!.idempotencyKey);
+    const held = backend.server.state.bookings.bookings.find((b) => b.id === id)!;
+    expect(held.status).toBe(kind === 'check-in' ? 'CHECKED_IN' : 'CANCELLED');
+  });
+});

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_CURRENCY, formatSignedWhole } from '@/core/format/money';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { sessionScopeProvider } from '@/core/server-data';
 import { appFont } from '@/core/theme/fonts';
 import { neutral, white } from '@/core/theme/palette';
@@ -37,17 +38,22 @@ export function CheckInSheet({ booking, visible, notifier, onDismiss }: CheckInS
   const hotelId = useAtomValue(sessionScopeProvider)?.hotelId ?? 0;
   const [room, setRoom] = useState<PickableRoom | null>(null);
   const currency = booking.currency ?? DEFAULT_CURRENCY;
-  const checkIn = useWrite((roomNumber: string) => notifier.checkIn(booking.id, roomNumber), {
-    onSuccess: () => {
-      LkSnackBar.showSuccess(texts.checkInSuccess);
-      onDismiss();
+  // Every try of this opening is one check-in, also after a try that got no answer.
+  const [idempotencyKey] = useState(newIdempotencyKey);
+  const checkIn = useWrite(
+    (roomNumber: string) => notifier.checkIn(booking.id, roomNumber, { idempotencyKey }),
+    {
+      onSuccess: () => {
+        LkSnackBar.showSuccess(texts.checkInSuccess);
+        onDismiss();
+      },
+      // The sheet stays, with its room, for another try on a fresh list.
+      onError: (text) => {
+        LkSnackBar.showError(text);
+        void notifier.loadBookings();
+      },
     },
-    // The sheet stays, with its room, for another try on a fresh list.
-    onError: (text) => {
-      LkSnackBar.showError(text);
-      void notifier.loadBookings();
-    },
-  });
+  );
 
   let label = texts.checkInSelectRoom;
   if (checkIn.busy) label = texts.checkInTitle;

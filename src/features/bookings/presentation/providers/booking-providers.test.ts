@@ -8,11 +8,12 @@ import { serverDataEntry } from '@/core/server-data';
 import type { AppStore } from '@/core/store';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
-import { eventually } from '../../../../../jest/fake-backend';
+import { DEMO, eventually } from '../../../../../jest/fake-backend';
 import { emitEvent } from '../../../../../server/src/realtime/socket-server';
 import { BookingRepository } from '../../data/booking-repository';
 import { Booking, BookingStatus } from '../../domain/booking';
 import {
+  bookingSearchQueryProvider,
   BookingsNotifier,
   bookingsProvider,
   checkedInBookings,
@@ -209,4 +210,17 @@ describe('sections and search', () => {
   ])('the query %j finds %j', (query, ids) => {
     expect(filterBySearch(guests, query).map((b) => b.id)).toEqual(ids);
   });
+});
+
+// The search may hold a guest's name: it is the user's who typed it.
+test.each([
+  ['the same user', DEMO.email, 'Ananya'],
+  ['another user', 'ravi@larkspan.test', ''],
+])('when %s signs in next, the check-in search reads %p', async (_who, email, expected) => {
+  const store = await backend.signedInStore();
+  store.set(bookingSearchQueryProvider, 'Ananya');
+  const auth = authNotifierOf(store);
+  await auth.logout();
+  await auth.login(email, DEMO.password);
+  expect(store.get(bookingSearchQueryProvider)).toBe(expected);
 });

@@ -1,9 +1,11 @@
-import { atom, useAtomValue } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
+import { userScopedAtom } from '@/core/data/user-scoped-atom';
 import { addDays, startOfDay } from '@/core/format/dates';
 import type { JsonObject } from '@/core/json/json-reader';
 import { HttpFailure } from '@/core/network/http-failure';
+import type { WriteKey } from '@/core/network/idempotency-key';
 import { now } from '@/core/platform/clock';
 import type { SocketService } from '@/core/realtime/socket-service';
 import {
@@ -60,8 +62,11 @@ export const bookingsProvider = serverData<BookingList>({
   follow: (entry, { socket }) => followBookingEvents(entry, socket),
 });
 
-/** The check-in page's search text, kept while the app runs. */
-export const bookingSearchQueryProvider = atom('');
+/**
+ * The check-in page's search text, kept while the app runs for the user who typed it; the next
+ * user starts with none (it may hold a guest's name).
+ */
+export const bookingSearchQueryProvider = userScopedAtom('');
 
 /** The list's writes: each replaces the booking with the server's answer. */
 export class BookingsNotifier {
@@ -75,9 +80,9 @@ export class BookingsNotifier {
     return this.entry.refresh();
   }
 
-  async checkIn(bookingId: number, roomNumber: string): Promise<Booking> {
+  async checkIn(bookingId: number, roomNumber: string, write?: WriteKey): Promise<Booking> {
     try {
-      const booking = await this.repository.checkIn(bookingId, roomNumber);
+      const booking = await this.repository.checkIn(bookingId, roomNumber, write);
       this.updateBookingInList(booking);
       return booking;
     } catch (error) {
@@ -93,8 +98,8 @@ export class BookingsNotifier {
     return booking;
   }
 
-  async cancel(bookingId: number, reason: string): Promise<Booking> {
-    const booking = await this.repository.cancelBooking(bookingId, reason);
+  async cancel(bookingId: number, reason: string, write?: WriteKey): Promise<Booking> {
+    const booking = await this.repository.cancelBooking(bookingId, reason, write);
     this.updateBookingInList(booking);
     return booking;
   }

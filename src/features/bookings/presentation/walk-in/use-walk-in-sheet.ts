@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { Country } from '@/core/auth/models/country';
 import { friendlyErrorMessage } from '@/core/network/error-message';
+import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { now } from '@/core/platform/clock';
 import { invalidateServerData, sessionScopeProvider, useServerData } from '@/core/server-data';
 import { useWrite } from '@/core/use-write';
@@ -81,6 +82,9 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
   const repository = useAtomValue(bookingRepositoryProvider);
   const store = useStore();
   const [form, setForm] = useState(() => initialWalkInForm(new Date(now())));
+  // One booking per opening: every try of this form, also after one that got no answer, sends
+  // the same keys, so the server makes the booking (and checks the guest in) once.
+  const [keys] = useState(() => ({ create: newIdempotencyKey(), checkIn: newIdempotencyKey() }));
 
   const types = useServerData(walkInRoomTypesProvider);
   const payload = types.value.kind === 'data' ? types.value.value : null;
@@ -93,6 +97,11 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
   const lookup = useServerData(guestLookupProvider(lookupDigits ?? '')).value;
   const found = lookup.kind === 'data' ? lookup.value : null;
 
+  // The number the booking was last sent with. A lookup of it that answers after that may
+  // find the very guest that send made (its answer lost): taking it would change what the next
+  // try sends, and the server would refuse that try as another booking under the same key.
+  const [sentPhone, setSentPhone] = useState<string | null>(null);
+
   // Each answer is taken into the form once, when it first shows (an update during render).
   const [taken, setTaken] = useState<{ payload: unknown; guest: unknown }>({
     payload: null,
@@ -104,7 +113,7 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
       setForm((f) => roomTypesLoaded(f, payload));
     }
     if (lookupDigits !== null && found !== null && found !== taken.guest) {
-      setForm((f) => guestFound(f, lookupDigits, found));
+      if (lookupDigits !== sentPhone) setForm((f) => guestFound(f, lookupDigits, found));
     }
   }
 
@@ -122,9 +131,10 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
     async ({ bookingId, checkInRoom }: { bookingId: number; checkInRoom: string }) => {
       // Through the bookings list when one is open, which then shows the guest checked in.
       const [list] = bookingsProvider.live(store);
+      const write = { idempotencyKey: keys.checkIn };
       try {
-        if (list === undefined) await repository.checkIn(bookingId, checkInRoom);
-        else await new BookingsNotifier(list, repository).checkIn(bookingId, checkInRoom);
+        if (list === undefined) await repository.checkIn(bookingId, checkInRoom, write);
+        else await new BookingsNotifier(list, repository).checkIn(bookingId, checkInRoom, write);
         return { bookingId, checkInRoom, failure: null };
       } catch (failure) {
         // The booking exists either way: the sheet closes with it after saying so.
@@ -146,7 +156,9 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
 
   const create = useWrite(
     async (plan: Extract<SubmitPlan, { kind: 'send' }>): Promise<Created> => {
-      const booking = await repository.createWalkInBooking(plan.booking);
+      const booking = await repository.createWalkInBooking(plan.booking, {
+        idempotencyKey: keys.create,
+      });
       return { bookingId: booking.id, checkInRoom: plan.checkInRoom };
     },
     {
@@ -210,7 +222,10 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
       if (scope === null) return;
       const plan = planSubmit(form, phoneCode);
       if (plan.kind === 'refused') refuse(plan.message);
-      else if (plan.kind === 'send') void create.run(plan);
+      else if (plan.kind === 'send' && !create.busy) {
+        setSentPhone(form.phone);
+        void create.run(plan);
+      }
     },
   };
 }

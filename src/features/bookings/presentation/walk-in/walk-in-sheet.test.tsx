@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { addDays, startOfDay, toDateOnlyText } from '@/core/format/dates';
@@ -362,6 +362,94 @@ describe('creating the booking', () => {
 
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(walkInPosts()).toHaveLength(1);
+  });
+
+  describe('a try that got no answer, then Create again', () => {
+    const guestBookings = () =>
+      backend.server.state.bookings.bookings.filter((b) => b.bookingSource === 'walk_in');
+
+    test.each<[string, () => void, string]>([
+      [
+        'the answer is lost after the server made the booking',
+        () => backend.dropAnswer({ path: '/ha/bookings', method: 'POST' }),
+        'No connection to server',
+      ],
+      [
+        'the server fails',
+        () => backend.fault({ status: 503, path: '/ha/bookings', method: 'POST' }),
+        'Server hiccup — please retry',
+      ],
+    ])('%s: one booking, and both tries carry the same key', async (_case, firstTry, said) => {
+      const onClose = await fillUpToConfirm();
+      firstTry();
+      press('Create booking');
+      await waitFor(() => expect(showError).toHaveBeenCalledWith(said));
+      expect(onClose).not.toHaveBeenCalled();
+
+      press('Create booking');
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(guestBookings()).toHaveLength(1);
+      expect(onClose).toHaveBeenCalledWith(guestBookings()[0]!.id);
+      expect(showSuccess).toHaveBeenCalledWith('Walk-in booking created');
+      const [first, second] = walkInPosts();
+      expect(first!.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+      expect(second!.idempotencyKey).toBe(first!.idempotencyKey);
+    });
+
+    test('a lookup that finds the guest the lost try made does not change the next try', async () => {
+      const onClose = await fillUpToConfirm();
+      backend.dropAnswer({ path: '/ha/bookings', method: 'POST' });
+      // Sent before the number's lookup has run: it runs after and finds the new guest.
+      press('Create booking');
+      await waitFor(() => expect(showError).toHaveBeenCalledWith('No connection to server'));
+      await waitFor(() => expect(backend.requests('/ha/guests')[0]?.status).toBe(200));
+      await act(() => answersSettle());
+
+      press('Create booking');
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(showError).toHaveBeenCalledTimes(1);
+      expect(guestBookings()).toHaveLength(1);
+      const [first, second] = walkInPosts();
+      expect(second!.body).toEqual(first!.body);
+    });
+
+    test('with check-in now: the guest is booked and checked in once', async () => {
+      const onClose = await fillUpToConfirm();
+      fireEvent.press(screen.getByRole('switch', { name: 'Check in now' }));
+      fireEvent.press(await screen.findByTestId('roomTile_101'));
+      backend.dropAnswer({ path: '/ha/bookings', method: 'POST' });
+      press('Create & check in · 101');
+      await waitFor(() => expect(showError).toHaveBeenCalledWith('No connection to server'));
+
+      press('Create & check in · 101');
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(guestBookings().map((b) => [b.status, b.roomNumber])).toEqual([['CHECKED_IN', '101']]);
+      expect(showSuccess).toHaveBeenCalledWith('Booking created & checked in to room 101');
+      const checkIns = backend.requests().filter((r) => r.path.endsWith('/check-in'));
+      expect(checkIns).toHaveLength(1);
+      expect(checkIns[0]!.idempotencyKey).not.toBe(walkInPosts()[0]!.idempotencyKey);
+    });
+
+    test('a new opening of the sheet is a new booking, with a new key', async () => {
+      const onClose = jest.fn();
+      const store = await backend.signedInStore();
+      const sheet = (visible: boolean) => <WalkInSheet visible={visible} onClose={onClose} />;
+      const { rerender } = renderWithProviders(sheet(true), { store });
+      for (const [opening, phone] of ['9876543210', '9876500000'].entries()) {
+        await screen.findByText('Standard');
+        press('Continue');
+        type('walkInPhoneField', phone);
+        type('walkInNameField', 'Lata Desai');
+        press('Continue');
+        press('Create booking');
+        await waitFor(() => expect(onClose).toHaveBeenCalledTimes(opening + 1));
+        rerender(sheet(false));
+        rerender(sheet(true));
+      }
+      const keys = walkInPosts().map((r) => r.idempotencyKey);
+      expect(new Set(keys).size).toBe(2);
+      expect(guestBookings()).toHaveLength(2);
+    });
   });
 
   test('closing the sheet gives no booking', async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Switch, TextInput } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import { newIdempotencyKey, type WriteKey } from '@/core/network/idempotency-key';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
@@ -21,8 +22,11 @@ export const ADD_NOTE_TITLE = 'New Handover Note';
 export interface AddNoteSheetProps {
   visible: boolean;
   onDismiss: () => void;
-  /** Sends the note; the sheet closes once it resolves and stays open when it fails. */
-  onSave: (note: NewHandoverNote) => Promise<unknown>;
+  /**
+   * Sends the note with its form's key; the sheet closes once it resolves and stays open when
+   * it fails.
+   */
+  onSave: (note: NewHandoverNote, write: WriteKey) => Promise<unknown>;
 }
 
 /** What the fields hold, as it is sent: trimmed, a blank room is none; null when nothing to send. */
@@ -49,7 +53,11 @@ export function AddNoteSheet({ visible, onDismiss, onSave }: AddNoteSheetProps) 
       testID="add-note-sheet"
     >
       {/* A fresh form for every opening; a failed send keeps this one's text. */}
-      <NoteForm key={opening} busy={save.busy} onSubmit={(note) => void save.run(note)} />
+      <NoteForm
+        key={opening}
+        busy={save.busy}
+        onSubmit={(note, write) => void save.run(note, write)}
+      />
     </LkSheet>
   );
 }
@@ -59,17 +67,19 @@ function NoteForm({
   onSubmit,
 }: {
   busy: boolean;
-  onSubmit: (note: NewHandoverNote) => void;
+  onSubmit: (note: NewHandoverNote, write: WriteKey) => void;
 }) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const [content, setContent] = useState('');
   const [room, setRoom] = useState('');
   const [important, setImportant] = useState(false);
+  // One note per form: a try after one that got no answer does not post it twice.
+  const [idempotencyKey] = useState(newIdempotencyKey);
 
   const submit = () => {
     const note = noteFromFields(content, room, important);
-    if (note !== null) onSubmit(note);
+    if (note !== null) onSubmit(note, { idempotencyKey });
   };
 
   return (

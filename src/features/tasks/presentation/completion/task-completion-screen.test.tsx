@@ -11,6 +11,7 @@ import { preferences } from '@/core/platform/preferences';
 import type { AppStore } from '@/core/store';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { idat, png } from '@/test-utils/image-fixtures';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
 import * as picker from '../../../../../jest/mocks/expo-image-picker';
@@ -32,14 +33,13 @@ const ROOM_SERVICE_TASK = 114;
 const CONFIRMATION_TASK = 115;
 const PLAIN_TASK = 102;
 
-const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44];
-/** A picked photo: a tiny PNG whose last byte tells it apart. */
+/** A picked photo: a tiny PNG whose picture data tells it apart. */
 const pickedPhoto = (n: number) => ({
-  uri: `data:image/png;base64,${Buffer.from([...PNG, n]).toString('base64')}`,
+  uri: `data:image/png;base64,${sentPhoto(n)}`,
   fileName: `IMG_${n}.png`,
   mimeType: 'image/png',
 });
-const sentPhoto = (n: number) => Buffer.from([...PNG, n]).toString('base64');
+const sentPhoto = (n: number) => Buffer.from(png(idat(n))).toString('base64');
 
 /** What a stored photo's URL serves, in base64. */
 const served = (url: string) =>

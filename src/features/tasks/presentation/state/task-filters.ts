@@ -1,5 +1,7 @@
 import { atom, type SetStateAction, type WritableAtom } from 'jotai';
 
+import { userScopedAtom } from '@/core/data/user-scoped-atom';
+
 /**
  * Moves on with every change of a filter the queue asks the server by, and with every
  * invalidation of the queue: each value builds a queue of its own, which loads at once.
@@ -7,7 +9,7 @@ import { atom, type SetStateAction, type WritableAtom } from 'jotai';
 export const taskQueueVersionProvider = atom(0);
 
 function queueFilter<T>(initial: T): WritableAtom<T, [SetStateAction<T>], void> {
-  const value = atom(initial);
+  const value = userScopedAtom(initial);
   return atom(
     (get) => get(value),
     (get, set, action: SetStateAction<T>) => {
@@ -20,14 +22,14 @@ function queueFilter<T>(initial: T): WritableAtom<T, [SetStateAction<T>], void> 
   );
 }
 
-// The filters keep their values for the app's life: leaving the page, switching hotel or
-// signing out does not reset them.
+// The filters are the signed-in user's: leaving the page, switching hotel or signing out and in
+// again keeps them, and the next user to sign in starts with none.
 
 /** The department the queue is limited to, or null for every department. */
 export const taskFilterDepartmentProvider = queueFilter<number | null>(null);
 
 /** The name of that department, written with it. */
-export const taskFilterDepartmentNameProvider = atom<string | null>(null);
+export const taskFilterDepartmentNameProvider = userScopedAtom<string | null>(null);
 
 /** Only urgent tasks. */
 export const taskFilterUrgentProvider = queueFilter(false);
@@ -42,4 +44,4 @@ export type TaskStatusFilter = 'pending' | 'reopened' | 'at-risk' | 'overdue';
  * A status filter, applied by the queue page to the loaded list (the queue does not load
  * again for it); any other text means every task.
  */
-export const taskFilterStatusProvider = atom<string | null>(null);
+export const taskFilterStatusProvider = userScopedAtom<string | null>(null);

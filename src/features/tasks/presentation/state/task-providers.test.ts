@@ -10,7 +10,7 @@ import type { AppStore } from '@/core/store';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
 import { emitEvent } from '../../../../../server/src/realtime/socket-server';
-import { eventually } from '../../../../../jest/fake-backend';
+import { DEMO, eventually } from '../../../../../jest/fake-backend';
 import { TaskStatus } from '../../domain/task-status';
 import { currentHotelIdProvider, currentUserIdProvider } from './current-ids';
 import { departmentsProvider } from './departments-notifier';
@@ -18,7 +18,13 @@ import { myTasksProvider, invalidateMyTasks } from './my-tasks-notifier';
 import { pendingCompletionsProvider } from './pending-completions-notifier';
 import { refreshSupervisorQueue, supervisorQueueProvider } from './supervisor-queue';
 import { taskDetailProvider } from './task-detail-notifier';
-import { taskFilterDepartmentProvider, taskFilterUrgentProvider } from './task-filters';
+import {
+  taskFilterDepartmentNameProvider,
+  taskFilterDepartmentProvider,
+  taskFilterMyTasksProvider,
+  taskFilterStatusProvider,
+  taskFilterUrgentProvider,
+} from './task-filters';
 import { orderTaskQueue } from './task-queue-notifier';
 import { invalidateTaskQueue, taskQueueProvider } from './task-queue-provider';
 
@@ -99,6 +105,36 @@ describe('the task queue', () => {
     await queueLoaded(store);
     expect(listCalls(9).map((r) => r.query)).toEqual([{ departmentId: '1' }]);
     expect(store.get(taskQueueProvider).tasks).toEqual([]);
+  });
+
+  // Both sign in at Larkspan Bay on the same device, one after the other.
+  test.each([
+    [
+      'the same user',
+      DEMO.email,
+      { departmentId: '1', assignedToMe: 'true', priority: 'urgent' },
+      ['Housekeeping', 'overdue'],
+    ],
+    ['another user', 'ravi@larkspan.test', {}, [null, null]],
+  ])('when %s signs in next, the queue asks %j', async (_who, email, query, [name, status]) => {
+    const store = await backend.signedInStore();
+    store.set(taskFilterDepartmentProvider, 1);
+    store.set(taskFilterDepartmentNameProvider, 'Housekeeping');
+    store.set(taskFilterUrgentProvider, true);
+    store.set(taskFilterMyTasksProvider, true);
+    store.set(taskFilterStatusProvider, 'overdue');
+    await queueLoaded(store);
+    const auth = authNotifierOf(store);
+    await auth.logout();
+    await auth.login(email, DEMO.password);
+    backend.server.state.requests = [];
+
+    await queueLoaded(store);
+    expect(listCalls().map((r) => r.query)).toEqual([query]);
+    expect([
+      store.get(taskFilterDepartmentNameProvider),
+      store.get(taskFilterStatusProvider),
+    ]).toEqual([name, status]);
   });
 
   test('an invalidation loads it again; realtime tasks of the hotel are listed first', async () => {

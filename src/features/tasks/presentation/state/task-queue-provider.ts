@@ -1,6 +1,6 @@
-import { atom } from 'jotai';
+import { atom, type Getter } from 'jotai';
 
-import { scopedNotifierFamily } from '@/core/server-data';
+import { scopedNotifierFamily, sessionScopeProvider } from '@/core/server-data';
 import type { AppStore } from '@/core/store';
 
 import { TaskRepository } from '../../data/task-repository';
@@ -43,12 +43,22 @@ const queueKeyProvider = atom((get): QueueKey => ({
  * `taskQueueProvider.notifier` is its `TaskQueueNotifier` (`loadTasks` for pull to refresh,
  * retry and after a swipe accept), null while nobody is signed in.
  */
+// Signed out there is no queue to read. Not reading one then matters: the filters are the
+// user's, so they read as none while nobody is signed in, and a queue read under those would
+// be built (and load) for whoever signs in next before it is replaced by one under their own.
+const currentQueue = (get: Getter) =>
+  get(sessionScopeProvider) === null ? null : taskQueueFamily(get(queueKeyProvider));
+
 export const taskQueueProvider = Object.assign(
-  atom((get): TaskQueueState => get(taskQueueFamily(get(queueKeyProvider))) ?? SIGNED_OUT_QUEUE),
+  atom((get): TaskQueueState => {
+    const queue = currentQueue(get);
+    return (queue === null ? null : get(queue)) ?? SIGNED_OUT_QUEUE;
+  }),
   {
-    notifier: atom((get): TaskQueueNotifier | null =>
-      get(taskQueueFamily(get(queueKeyProvider)).notifier),
-    ),
+    notifier: atom((get): TaskQueueNotifier | null => {
+      const queue = currentQueue(get);
+      return queue === null ? null : get(queue.notifier);
+    }),
   },
 );
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, signalColors, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
@@ -31,7 +32,9 @@ export function CancelBookingSheet({
   const dark = useAppTheme().brightness === 'dark';
   const [reason, setReason] = useState<CancelReason | null>(null);
   const [note, setNote] = useState('');
-  const cancel = useWrite((text: string) => notifier.cancel(booking.id, text), {
+  // A try again after one that got no answer is the same cancellation, not a 409.
+  const [idempotencyKey] = useState(newIdempotencyKey);
+  const cancel = useWrite((text: string) => notifier.cancel(booking.id, text, { idempotencyKey }), {
     onSuccess: () => {
       LkSnackBar.showSuccess('Booking cancelled');
       onDismiss(true);
