@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
 import { toLocalDateTimeText } from '@/core/format/dates';
+import { DEFAULT_CURRENCY } from '@/core/format/money';
 import { asJsonObject, isJsonObject, optList, type JsonObject } from '@/core/json/json-reader';
 import { unwrapData } from '@/core/json/lenient';
 import type { ApiClient } from '@/core/network/api-client';
@@ -112,7 +113,7 @@ export class BookingRepository {
     body.adults = input.adults;
     body.children = input.children;
     body.totalAmount = input.totalAmount ?? 0;
-    body.currency = 'INR';
+    body.currency = DEFAULT_CURRENCY;
     body.bookingSource = 'walk_in';
     body.status = 'CONFIRMED';
     if (input.specialRequests !== '') body.specialRequests = input.specialRequests;

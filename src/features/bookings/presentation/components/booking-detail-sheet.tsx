@@ -2,6 +2,7 @@ import Ban from 'lucide-react-native/icons/ban';
 import SquarePen from 'lucide-react-native/icons/square-pen';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatGroupedWhole } from '@/core/format/money';
 import { appFont } from '@/core/theme/fonts';
 import { neutral, signalColors, white, yellow } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
@@ -10,7 +11,7 @@ import type { IconComponent } from '@/shared/components/icon-component';
 import { LkSheet } from '@/shared/components/lk-sheet';
 
 import { BookingStatus, type Booking } from '../../domain/booking';
-import { occupancyText, priorStaysText, totalText, weekdayDateText } from '../booking-texts';
+import { occupancyText, priorStaysText, weekdayDateText } from '../booking-texts';
 
 export interface BookingDetailSheetProps {
   booking: Booking;
@@ -87,7 +88,7 @@ function rowsOf(booking: Booking): (Row | 'divider')[] {
   }
   if (booking.roomNumber !== undefined) rows.push({ label: 'Room', value: booking.roomNumber });
   if (booking.totalAmount !== undefined) {
-    rows.push({ label: 'Total', value: totalText(booking.totalAmount, booking.currency) });
+    rows.push({ label: 'Total', value: formatGroupedWhole(booking.totalAmount, booking.currency) });
   }
   if (booking.bookingSource !== undefined) {
     rows.push({ label: 'Source', value: booking.bookingSource });
