@@ -4,13 +4,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '@/core/auth/models/country';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import { searchCountries } from '@/core/phone/phone-rules';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { LkSheet, type LkSheetResize } from '@/shared/components/lk-sheet';
 
-import { countryFlag, filterCountries } from '../country-choice';
+import { countryFlag } from '../country-choice';
 import { ltrText } from '../ltr-text';
 import { AuthTextField } from './auth-text-field';
 
@@ -34,7 +35,7 @@ export function CountryPickerSheet({
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const [search, setSearch] = useState('');
-  const rows = useMemo(() => filterCountries(countries, search), [countries, search]);
+  const rows = useMemo(() => searchCountries(countries, search), [countries, search]);
 
   return (
     <LkSheet
