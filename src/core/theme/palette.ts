@@ -26,7 +26,7 @@ export const neutral = {
   950: '#09090B',
 } as const;
 
-/** The dark look's own surfaces, between the darkest greys. */
+/** The dark look's own surfaces, beside the greys. */
 export const darkSurface = {
   /** The page behind everything. */
   page: '#0A0A0B',
