@@ -35,6 +35,26 @@ test.describe('sign-in page', () => {
     expect(await fake.requests({ path: '/auth/login' })).toEqual([]);
   });
 
+  test('a country found by its calling code, typed with its "+", is the one signed in with', async ({
+    page,
+    fake,
+  }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: /^\u2066?\+91/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Search country...' });
+    await sheet.getByPlaceholder('Search country...').fill('+971');
+    await expect(sheet.getByRole('button', { name: /India/ })).toHaveCount(0);
+    await sheet.getByRole('button', { name: /United Arab Emirates/ }).click();
+    await expect(page.getByRole('button', { name: /^\u2066?\+971/ })).toBeVisible();
+
+    await page.getByPlaceholder('Phone number').fill(DEMO.phone);
+    await page.getByPlaceholder('Password').fill(DEMO.password);
+    await button(page, 'Sign in').click();
+    await expect
+      .poll(async () => (await fake.requests({ path: '/auth/login' })).map((r) => r.body))
+      .toEqual([{ phone: DEMO.phone, phoneCode: '971', password: '[redacted]' }]);
+  });
+
   test('an e-mail sign-in lands on "/" and later requests carry the session', async ({
     page,
     fake,

@@ -1,7 +1,9 @@
 import {
   currencyPrefix,
+  formatGroupedWhole,
   formatMinor,
   formatSignedWhole,
+  formatWhole,
   groupedWholeNumber,
   parseAmount,
   toMinor,
@@ -55,6 +57,22 @@ describe('money texts', () => {
   ])('%d as a whole number is %s, grouped %s', (amount, plain, grouped) => {
     expect(wholeNumber(amount)).toBe(plain);
     expect(groupedWholeNumber(amount)).toBe(grouped);
+  });
+
+  test.each([
+    [2500, 'INR', '₹2500'],
+    [1499.5, 'INR', '₹1500'],
+    [0, 'INR', '₹0'],
+    [80, 'USD', 'USD 80'],
+  ])('the rate %d in %s reads %s', (amount, currency, text) => {
+    expect(formatWhole(amount, currency)).toBe(text);
+  });
+
+  test.each([
+    [12500, 'INR', 'INR 12,500'],
+    [999.6, undefined, ' 1,000'],
+  ])('the booking total %d in %p reads %j', (amount, currency, text) => {
+    expect(formatGroupedWhole(amount, currency)).toBe(text);
   });
 
   test.each([

@@ -20,13 +20,18 @@ export function wholeNumber(amount: number): string {
   return amount < 0 && magnitude !== 0 ? `-${magnitude}` : `${magnitude}`;
 }
 
+/** A room rate in whole units: 2500 gives ₹2500, 1499.5 gives ₹1500, 80 in USD gives USD 80. */
+export function formatWhole(amount: number, currency: string = DEFAULT_CURRENCY): string {
+  return `${currencyPrefix(currency)}${wholeNumber(amount)}`;
+}
+
 /**
  * A signed price difference in whole units: "+" above 0, otherwise the minus sign U+2212
  * (0 gives −₹0); 1500 gives +₹1500, −749.5 gives −₹750, 20 in USD gives +USD 20.
  */
 export function formatSignedWhole(amount: number, currency: string = DEFAULT_CURRENCY): string {
   const sign = amount > 0 ? '+' : '\u2212';
-  return `${sign}${currencyPrefix(currency)}${Math.round(Math.abs(amount))}`;
+  return `${sign}${formatWhole(Math.abs(amount), currency)}`;
 }
 
 /** Whole units with thousands grouped by commas: 12500 gives "12,500". */
@@ -36,6 +41,14 @@ export function groupedWholeNumber(amount: number): string {
   const digits = negative ? text.slice(1) : text;
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return negative ? `-${grouped}` : grouped;
+}
+
+/**
+ * A booking's total as its detail sheet shows it: the currency code as sent (empty without
+ * one), a blank, whole units grouped: "INR 12,500", " 1,000".
+ */
+export function formatGroupedWhole(amount: number, currency: string | undefined): string {
+  return `${currency ?? ''} ${groupedWholeNumber(amount)}`;
 }
 
 /**

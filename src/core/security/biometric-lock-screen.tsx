@@ -11,7 +11,8 @@ import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { goTo } from '@/core/router/navigation';
 import { SIGN_IN_PATH } from '@/core/router/redirect';
 import { appFont } from '@/core/theme/fonts';
-import { defaultAccentColor, neutral } from '@/core/theme/palette';
+import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
 
@@ -56,7 +57,7 @@ export function BiometricLockScreen({ onUnlock, busy }: BiometricLockScreenProps
         testID="biometric-lock-badge"
         style={[
           styles.badge,
-          { backgroundColor: brightness === 'dark' ? 'rgba(255,255,255,0.05)' : neutral[100] },
+          { backgroundColor: brightness === 'dark' ? withAlpha(white, 0.05) : neutral[100] },
         ]}
       >
         {busy ? (
@@ -144,9 +145,9 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: 'rgba(232, 83, 10, 0.1)',
+    backgroundColor: withAlpha(defaultAccentColor, 0.1),
     borderWidth: 1,
-    borderColor: 'rgba(232, 83, 10, 0.3)',
+    borderColor: withAlpha(defaultAccentColor, 0.3),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
 
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgba(232, 83, 10, 0.1)',
+    backgroundColor: withAlpha(defaultAccentColor, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,

@@ -1,7 +1,7 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { appFont, type AppFontStyle } from './fonts';
-import { neutral, signalColors, white } from './palette';
+import { darkSurface, neutral, signalColors, white } from './palette';
 import { colorSchemeFromSeed, elevationColors, type Brightness } from './seed-color-scheme';
 import { buildTextTheme, paperTypescale, type AppTextTheme } from './text-theme';
 
@@ -107,8 +107,8 @@ const lightSurfaces: Surfaces = {
 };
 
 const darkSurfaces: Surfaces = {
-  surface: '#101012',
-  background: '#0A0A0B',
+  surface: darkSurface.bar,
+  background: darkSurface.page,
   text: neutral[50],
   card: neutral[900],
   border: neutral[700],

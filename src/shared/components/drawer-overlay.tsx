@@ -3,6 +3,8 @@ import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } 
 
 import { useIsRtl } from '@/core/i18n/use-is-rtl';
 import { useSystemBack } from '@/core/router/use-system-back';
+import { black } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 
 import { drawerWidth } from './lk-drawer-rules';
 
@@ -83,7 +85,7 @@ function CloseOnBack({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  scrim: { backgroundColor: withAlpha(black, 0.5) },
   panel: { position: 'absolute', top: 0, bottom: 0 },
   left: { left: 0 },
   right: { right: 0 },

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { preferences } from '@/core/platform/preferences';
 import { appFont } from '@/core/theme/fonts';
-import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
+import { black, darkSurface, defaultAccentColor, neutral, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import type { IconComponent } from './icon-component';
@@ -95,7 +96,7 @@ export function HintOverlay({ title, body, demo, legend, storageKey, onClose }: 
           testID="hint-card"
           style={[
             styles.card,
-            { width: hintCardWidth(width), backgroundColor: dark ? '#1A1A1D' : white },
+            { width: hintCardWidth(width), backgroundColor: dark ? darkSurface.card : white },
           ]}
         >
           <View style={styles.header}>
@@ -113,7 +114,7 @@ export function HintOverlay({ title, body, demo, legend, storageKey, onClose }: 
           <View
             style={[
               styles.divider,
-              { backgroundColor: dark ? 'rgba(255,255,255,0.06)' : neutral[200] },
+              { backgroundColor: dark ? withAlpha(white, 0.06) : neutral[200] },
             ]}
           />
           <View style={styles.footer}>
@@ -175,7 +176,7 @@ function LegendRow({
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  barrier: { backgroundColor: withAlpha(black, 0.55) },
   centre: {
     position: 'absolute',
     top: 0,
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
   },
   card: {
     borderRadius: 20,
-    boxShadow: '0px 8px 24px 0px rgba(0, 0, 0, 0.35)',
+    boxShadow: `0px 8px 24px 0px ${withAlpha(black, 0.35)}`,
   },
   header: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 4 },
   title: { ...appFont('inter', 700), fontSize: 17, letterSpacing: -0.2 },

@@ -4,12 +4,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { NetworkImage } from '@/core/platform/network-image';
 import { appFont } from '@/core/theme/fonts';
-import { defaultAccentColor, white } from '@/core/theme/palette';
+import { accentGradientEnd, defaultAccentColor, white } from '@/core/theme/palette';
 
 import { avatarInitials } from './lk-avatar';
 
 const RADIUS = 12;
-const GRADIENT_END = '#FB6722';
 
 export interface HotelLogoProps {
   logoUrl: string | null;
@@ -41,7 +40,7 @@ export function HotelLogo({ logoUrl, name, size }: HotelLogoProps) {
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={defaultAccentColor} />
-            <Stop offset="1" stopColor={GRADIENT_END} />
+            <Stop offset="1" stopColor={accentGradientEnd} />
           </LinearGradient>
         </Defs>
         <Rect width={size} height={size} fill={`url(#${gradientId})`} />

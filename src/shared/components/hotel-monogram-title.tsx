@@ -9,15 +9,15 @@ import type { AuthUser } from '@/core/auth/models/auth-user';
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { NetworkImage } from '@/core/platform/network-image';
 import { appFont } from '@/core/theme/fonts';
-import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
+import { argbToCss, parseHexColor } from '@/core/theme/hex-color';
+import { darkSurface, defaultAccentColor, neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
-import { argbToCss, monogramLetter, parseHexColor } from './hotel-monogram';
+import { monogramLetter } from './hotel-monogram';
 import { HotelPickerSheet } from './hotel-picker-sheet';
 import { LkAvatar, LkAvatarSize } from './lk-avatar';
 
 const TILE = 28;
-const SHEET_BACKGROUND = '#101012';
 
 /** The app-bar title of the current hotel; for users of several hotels also the switcher. */
 export function HotelMonogramTitle() {
@@ -95,7 +95,7 @@ export function HotelMonogramTitleView({ user, onSwitchHotel }: HotelMonogramTit
           leading={(hotel, name) => (
             <LkAvatar name={name} imageUrl={hotel.logoUrl} size={LkAvatarSize.sm} />
           )}
-          backgroundColor={SHEET_BACKGROUND}
+          backgroundColor={darkSurface.bar}
           textColor={neutral[50]}
         />
       )}

@@ -6,6 +6,7 @@ import { lightImpact, mediumImpact } from '@/core/platform/haptics';
 import type { Brightness } from '@/core/theme/app-theme';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, signalColors, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import type { IconComponent } from './icon-component';
@@ -59,7 +60,7 @@ export function buttonColors(variant: LkButtonVariant, brightness: Brightness): 
     case LkButtonVariant.ghost:
       return {
         fill: TRANSPARENT,
-        content: dark ? 'rgba(255,255,255,0.7)' : neutral[800],
+        content: dark ? withAlpha(white, 0.7) : neutral[800],
         border: null,
       };
     case LkButtonVariant.danger:
@@ -77,7 +78,7 @@ const sizes: Record<
 };
 
 const LOOK_CHANGE_MS = 150;
-const GLOW = '0px 2px 8px 0px rgba(232, 83, 10, 0.3)';
+const GLOW = `0px 2px 8px 0px ${withAlpha(defaultAccentColor, 0.3)}`;
 
 /** The kit's button: four looks, three sizes, an optional icon and a loading state. */
 export function LkButton({
@@ -121,7 +122,7 @@ export function LkButton({
       accessibilityState={{ disabled: !enabled, busy: isLoading }}
       disabled={!enabled}
       onPress={press}
-      android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+      android_ripple={{ color: withAlpha(white, 0.2) }}
       style={[
         styles.button,
         { height: metrics.height, borderRadius: metrics.radius },

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
-import { neutral, white } from '@/core/theme/palette';
+import { neutral, signalColors, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import { LkButton, LkButtonSize, LkButtonVariant } from './lk-button';
@@ -24,7 +25,7 @@ export function LkErrorView({ title, message, onRetry }: LkErrorViewProps) {
   return (
     <View style={styles.column}>
       <View style={styles.badge}>
-        <CloudOff size={36} color="rgba(239, 68, 68, 0.7)" />
+        <CloudOff size={36} color={withAlpha(signalColors.error, 0.7)} />
       </View>
       <Text
         accessibilityRole="header"
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: 'rgba(239, 68, 68, 0.1)',
+    backgroundColor: withAlpha(signalColors.error, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },

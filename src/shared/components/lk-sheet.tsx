@@ -21,7 +21,8 @@ import { moveFocusInto } from '@/core/platform/focus';
 import { useSystemBack } from '@/core/router/use-system-back';
 import { useSignedInPagesShown } from '@/core/security/signed-in-pages-shown';
 import { appFont } from '@/core/theme/fonts';
-import { neutral, white } from '@/core/theme/palette';
+import { black, neutral, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import { registerOpenSheet } from './open-sheets';
@@ -60,7 +61,7 @@ export interface LkSheetProps {
 }
 
 const SLIDE_MS = 220;
-const BARRIER = 'rgba(0, 0, 0, 0.55)';
+const BARRIER = withAlpha(black, 0.55);
 
 /**
  * The app's one bottom-sheet frame: grabber, title row with a close button, scrolling body,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { defaultAccentColor, neutral } from '@/core/theme/palette';
+import { darkSurface, defaultAccentColor, neutral } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import { LarkLoaderVariant, LarkspanLoader } from './larkspan-loader';
@@ -12,7 +12,10 @@ export function LkSplash() {
   return (
     <SafeAreaView
       testID="lk-splash"
-      style={[styles.page, { backgroundColor: brightness === 'dark' ? '#0B0F19' : neutral[50] }]}
+      style={[
+        styles.page,
+        { backgroundColor: brightness === 'dark' ? darkSurface.splash : neutral[50] },
+      ]}
     >
       <LarkspanLoader size={160} color={defaultAccentColor} variant={LarkLoaderVariant.active} />
     </SafeAreaView>

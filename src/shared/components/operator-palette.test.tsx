@@ -11,6 +11,21 @@ function Probe() {
 }
 
 describe('OperatorPalette', () => {
+  test.each([
+    ['background', '#0A0A0B', '#FFFFFF'],
+    ['surface', '#101012', '#F4F4F5'],
+    ['border', '#18181B', '#E4E4E7'],
+    ['surfaceAlt', '#27272A', '#D4D4D8'],
+    ['textPrimary', '#FAFAFA', '#09090B'],
+    ['textSecondary', '#A1A1AA', '#52525B'],
+    ['textMuted', '#71717A', '#71717A'],
+    ['textFaint', '#52525B', '#A1A1AA'],
+    ['accent', '#E8530A', '#E8530A'],
+    ['success', '#22C55E', '#22C55E'],
+  ] as const)('%s is %s dark and %s light', (field, dark, light) => {
+    expect([OperatorPalette.dark[field], OperatorPalette.light[field]]).toEqual([dark, light]);
+  });
+
   test('the text colours swap roles between the sets; muted, accent and success are shared', () => {
     const { dark, light } = OperatorPalette;
     expect(dark.textSecondary).toBe(light.textFaint);

@@ -1,3 +1,10 @@
+import {
+  darkSurface,
+  defaultAccentColor,
+  neutral,
+  signalColors,
+  white,
+} from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 /** The operator pages' dense, neutral-grey colour set, one for each brightness. */
@@ -17,30 +24,30 @@ export class OperatorPalette {
   ) {}
 
   static readonly dark = new OperatorPalette(
-    '#0A0A0B',
-    '#101012',
-    '#18181B',
-    '#27272A',
-    '#FAFAFA',
-    '#A1A1AA',
-    '#71717A',
-    '#52525B',
-    '#E8530A',
-    '#22C55E',
+    darkSurface.page,
+    darkSurface.bar,
+    neutral[900],
+    neutral[800],
+    neutral[50],
+    neutral[400],
+    neutral[500],
+    neutral[600],
+    defaultAccentColor,
+    signalColors.success,
     true,
   );
 
   static readonly light = new OperatorPalette(
-    '#FFFFFF',
-    '#F4F4F5',
-    '#E4E4E7',
-    '#D4D4D8',
-    '#09090B',
-    '#52525B',
-    '#71717A',
-    '#A1A1AA',
-    '#E8530A',
-    '#22C55E',
+    white,
+    neutral[100],
+    neutral[200],
+    neutral[300],
+    neutral[950],
+    neutral[600],
+    neutral[500],
+    neutral[400],
+    defaultAccentColor,
+    signalColors.success,
     false,
   );
 

@@ -1,4 +1,5 @@
 import { optString, reqInt, reqString, type JsonObject } from '@/core/json/json-reader';
+import { withPlus } from '@/core/phone/phone-rules';
 
 /** A country with its calling code and currency (sign-in page, walk-in booking). */
 export class Country {
@@ -40,6 +41,6 @@ export class Country {
 
   /** The calling code with its "+" ("+" alone when the code is empty). */
   get displayPhoneCode(): string {
-    return this.phoneCode.startsWith('+') ? this.phoneCode : `+${this.phoneCode}`;
+    return withPlus(this.phoneCode);
   }
 }

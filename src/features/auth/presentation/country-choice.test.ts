@@ -3,7 +3,6 @@ import { Country } from '@/core/auth/models/country';
 import {
   chooseCountry,
   countryFlag,
-  filterCountries,
   isdCodeOf,
   placeholderCountry,
   shownPhoneCodeOf,
@@ -59,20 +58,5 @@ describe('countryFlag', () => {
     ['', ''],
   ])('%p gives %p', (code, flag) => {
     expect(countryFlag(code)).toBe(flag);
-  });
-});
-
-describe('filterCountries', () => {
-  const list = [india, emirates, britain];
-  test.each([
-    ['', [india, emirates, britain]],
-    ['UNITED', [emirates, britain]],
-    ['kingdom', [britain]],
-    ['gb', [britain]],
-    ['97', [emirates]],
-    ['+4', [britain]],
-    ['xyz', []],
-  ])('%p lists the matching countries in order', (search, expected) => {
-    expect(filterCountries(list, search)).toEqual(expected);
   });
 });

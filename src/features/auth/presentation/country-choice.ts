@@ -1,16 +1,19 @@
 import { Country } from '@/core/auth/models/country';
+import {
+  DEFAULT_PHONE_CODE,
+  DEFAULT_SHOWN_PHONE_CODE,
+  withoutPlus,
+} from '@/core/phone/phone-rules';
 
 /** Chosen when the server's list cannot be had. */
 export const builtInCountry = new Country({
   id: 0,
   code: 'IN',
   name: 'India',
-  phoneCode: '91',
+  phoneCode: DEFAULT_PHONE_CODE,
   currencyCode: 'INR',
   currencySymbol: null,
 });
-
-export const DEFAULT_PHONE_CODE = '91';
 
 /** Stands for the stored phone code until the server's list arrives. */
 export function placeholderCountry(phoneCode: string): Country {
@@ -32,11 +35,11 @@ export function chooseCountry(countries: readonly Country[], storedCode: string)
 
 /** The phone code the sign-in calls send: digits only. */
 export function isdCodeOf(country: Country | null): string {
-  return country === null ? DEFAULT_PHONE_CODE : country.phoneCode.replaceAll('+', '');
+  return country === null ? DEFAULT_PHONE_CODE : withoutPlus(country.phoneCode);
 }
 
 export function shownPhoneCodeOf(country: Country | null): string {
-  return country === null ? `+${DEFAULT_PHONE_CODE}` : country.displayPhoneCode;
+  return country === null ? DEFAULT_SHOWN_PHONE_CODE : country.displayPhoneCode;
 }
 
 const REGIONAL_INDICATOR_A = 0x1f1e6;
@@ -48,16 +51,4 @@ export function countryFlag(code: string): string {
   return letters
     .map((c) => String.fromCodePoint((c.codePointAt(0) ?? 0) - 65 + REGIONAL_INDICATOR_A))
     .join('');
-}
-
-/** The picker's rows for a search text, in the server's order. */
-export function filterCountries(countries: readonly Country[], search: string): Country[] {
-  const query = search.toLowerCase();
-  if (query === '') return [...countries];
-  return countries.filter(
-    (c) =>
-      c.name.toLowerCase().includes(query) ||
-      c.phoneCode.includes(query) ||
-      c.code.toLowerCase().includes(query),
-  );
 }

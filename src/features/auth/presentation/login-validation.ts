@@ -1,3 +1,4 @@
+import { MIN_SIGN_IN_PHONE_LENGTH } from '@/core/phone/phone-rules';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
 /** The catalogue key of a sign-in field's problem. */
@@ -6,12 +7,10 @@ export type LoginFieldProblem = keyof Pick<
   'loginRequired' | 'loginInvalidPhone' | 'loginInvalidEmail'
 >;
 
-const MIN_PHONE_LENGTH = 6;
-
 export function phoneProblem(text: string): LoginFieldProblem | null {
   const phone = text.trim();
   if (phone === '') return 'loginRequired';
-  if (phone.length < MIN_PHONE_LENGTH) return 'loginInvalidPhone';
+  if (phone.length < MIN_SIGN_IN_PHONE_LENGTH) return 'loginInvalidPhone';
   return null;
 }
 

@@ -1,9 +1,10 @@
+import { MIN_SIGN_IN_PHONE_LENGTH } from '@/core/phone/phone-rules';
+
 import type { AuthChannel } from './auth-channel';
 import { CODE_LENGTH } from './code-entry';
 
 // The reset page words its own checks (fixed English texts).
 
-const MIN_PHONE_LENGTH = 6;
 export const MIN_NEW_PASSWORD_LENGTH = 8;
 
 const channelWord = (channel: AuthChannel) => (channel === 'email' ? 'email' : 'phone');
@@ -16,7 +17,7 @@ export function resetEmailProblem(text: string): string | null {
 }
 
 export function resetPhoneProblem(text: string): string | null {
-  return text.trim().length < MIN_PHONE_LENGTH ? 'Enter a valid number' : null;
+  return text.trim().length < MIN_SIGN_IN_PHONE_LENGTH ? 'Enter a valid number' : null;
 }
 
 /** The problem with a reset before it is sent: the code first, then the new password. */

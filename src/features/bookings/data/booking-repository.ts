@@ -1,12 +1,14 @@
 import { atom } from 'jotai';
 
 import { toLocalDateTimeText } from '@/core/format/dates';
+import { DEFAULT_CURRENCY } from '@/core/format/money';
 import { asJsonObject, isJsonObject, optList, type JsonObject } from '@/core/json/json-reader';
 import { unwrapData } from '@/core/json/lenient';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import { ApiEndpoints } from '@/core/network/api-endpoints';
 import { keyedRequest, type WriteKey } from '@/core/network/idempotency-key';
+import { MIN_GUEST_PHONE_DIGITS } from '@/core/phone/phone-rules';
 
 import { Booking } from '../domain/booking';
 
@@ -14,8 +16,6 @@ import { Booking } from '../domain/booking';
 const BOOKINGS = '/ha/bookings';
 const GUESTS = '/ha/guests';
 const LIST_LIMIT = '100';
-// Shorter numbers match too many guests to mean anyone.
-const MIN_LOOKUP_LENGTH = 7;
 
 /** What the walk-in sheet passes to create a booking; texts are sent only when not empty. */
 export interface WalkInBookingInput {
@@ -67,7 +67,7 @@ export class BookingRepository {
   /** The first guest whose phone matches; none (and no request) for a short number. */
   async findGuestByPhone(phone: string): Promise<JsonObject | null> {
     const search = phone.replace(/[\s-]/g, '');
-    if (search.length < MIN_LOOKUP_LENGTH) return null;
+    if (search.length < MIN_GUEST_PHONE_DIGITS) return null;
     const { data } = await this.api.get(GUESTS, { search, limit: 1 });
     if (!isJsonObject(data)) return null;
     const guests = readList(data, 'guests');
@@ -112,7 +112,7 @@ export class BookingRepository {
     body.adults = input.adults;
     body.children = input.children;
     body.totalAmount = input.totalAmount ?? 0;
-    body.currency = 'INR';
+    body.currency = DEFAULT_CURRENCY;
     body.bookingSource = 'walk_in';
     body.status = 'CONFIRMED';
     if (input.specialRequests !== '') body.specialRequests = input.specialRequests;

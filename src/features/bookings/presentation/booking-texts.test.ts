@@ -3,7 +3,6 @@ import {
   nightsText,
   occupancyText,
   priorStaysText,
-  totalText,
   weekdayDateText,
 } from './booking-texts';
 
@@ -44,9 +43,7 @@ describe('booking texts', () => {
     expect(nightsText(n)).toBe(text);
   });
 
-  test('dates carry the weekday; totals group thousands and keep a blank without currency', () => {
+  test('dates carry the weekday', () => {
     expect(weekdayDateText(new Date(2026, 5, 5))).toBe('Fri 05 Jun 2026');
-    expect(totalText(12500, 'INR')).toBe('INR 12,500');
-    expect(totalText(999.6, undefined)).toBe(' 1,000');
   });
 });

@@ -1,5 +1,4 @@
 // The booking card's and sheets' own texts of a booking's numbers and dates (fixed English).
-import { groupedWholeNumber } from '@/core/format/money';
 import { dayMonthYear } from '@/core/format/dates';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -25,11 +24,6 @@ export function priorStaysText(stays: number): string {
 /** "Fri 05 Jun 2026". */
 export function weekdayDateText(date: Date): string {
   return `${WEEKDAYS[date.getDay()]} ${dayMonthYear(date)}`;
-}
-
-/** The detail sheet's total: the currency code (empty when none), a blank, whole units grouped. */
-export function totalText(amount: number, currency: string | undefined): string {
-  return `${currency ?? ''} ${groupedWholeNumber(amount)}`;
 }
 
 /** The amend sheet's stay length: "1 night", "3 nights". */

@@ -4,12 +4,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '@/core/auth/models/country';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import { searchCountries } from '@/core/phone/phone-rules';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { LkSheet, type LkSheetResize } from '@/shared/components/lk-sheet';
 
-import { countryFlag, filterCountries } from '../country-choice';
+import { countryFlag } from '../country-choice';
 import { ltrText } from '../ltr-text';
 import { AuthTextField } from './auth-text-field';
 
@@ -33,7 +35,7 @@ export function CountryPickerSheet({
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
   const [search, setSearch] = useState('');
-  const rows = useMemo(() => filterCountries(countries, search), [countries, search]);
+  const rows = useMemo(() => searchCountries(countries, search), [countries, search]);
 
   return (
     <LkSheet
@@ -65,7 +67,7 @@ export function CountryPickerSheet({
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
               onPress={() => onSelect(item)}
-              android_ripple={{ color: 'rgba(232, 83, 10, 0.15)' }}
+              android_ripple={{ color: withAlpha(defaultAccentColor, 0.15) }}
               style={[styles.row, isSelected && styles.selectedRow]}
             >
               <Text style={styles.flag}>{countryFlag(item.code)}</Text>
@@ -99,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  selectedRow: { backgroundColor: 'rgba(232, 83, 10, 0.08)' },
+  selectedRow: { backgroundColor: withAlpha(defaultAccentColor, 0.08) },
   flag: { fontSize: 20, width: 28 },
   name: { ...appFont('inter', 400), flex: 1, fontSize: 15 },
   code: { ...appFont('inter', 400), fontSize: 14 },

@@ -22,7 +22,7 @@ describe('CtaButton', () => {
   ])('without a callback, busy %p: %s on the half-opaque accent, disabled', (busy) => {
     renderWithProviders(<CtaButton label="Sign in" busy={busy} />);
     expect(screen.getByRole('button')).toBeDisabled();
-    expect(fill()).toBe('#E8530A7F');
+    expect(fill()).toBe(`rgba(232, 83, 10, ${127 / 255})`);
     expect(screen.queryByText('Sign in') !== null).toBe(!busy);
     expect(screen.queryByTestId('cta-spinner') !== null).toBe(busy);
   });

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 
 export interface CtaButtonProps {
   label: string;
@@ -13,7 +14,7 @@ export interface CtaButtonProps {
 }
 
 // The accent at alpha 127 of 255.
-const DISABLED_FILL = `${defaultAccentColor}7F`;
+const DISABLED_FILL = withAlpha(defaultAccentColor, 127 / 255);
 
 /** The pages' main action: a full-width accent button with a spinner while busy. */
 export function CtaButton({ label, busy, onPress, testID }: CtaButtonProps) {
@@ -26,7 +27,7 @@ export function CtaButton({ label, busy, onPress, testID }: CtaButtonProps) {
       accessibilityState={{ disabled: !enabled, busy }}
       disabled={!enabled}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+      android_ripple={{ color: withAlpha(white, 0.2) }}
       style={[styles.button, { backgroundColor: enabled ? defaultAccentColor : DISABLED_FILL }]}
     >
       {busy ? (

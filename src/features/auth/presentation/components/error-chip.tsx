@@ -2,8 +2,9 @@ import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
+import { red } from '@/core/theme/palette';
 
-const CHIP = { fill: '#FEE2E2', border: '#FCA5A5', icon: '#B91C1C', text: '#7F1D1D' } as const;
+const CHIP = { fill: red[100], border: red[300], icon: red[700], text: red[900] } as const;
 
 /** The reset page's failure text, in the chip reds. */
 export function ErrorChip({ message }: { message: string }) {

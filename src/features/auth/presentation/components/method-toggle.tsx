@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 
 import type { AuthChannel } from '../auth-channel';
 
@@ -55,7 +56,7 @@ export function MethodToggle({ variant, dark, selected, onChange }: MethodToggle
             accessibilityRole="button"
             accessibilityState={{ selected: isSelected }}
             onPress={() => onChange(channel)}
-            android_ripple={signIn ? { color: 'rgba(232, 83, 10, 0.2)' } : undefined}
+            android_ripple={signIn ? { color: withAlpha(defaultAccentColor, 0.2) } : undefined}
             style={[styles.segment, signIn && styles.signInSegment]}
           >
             <Animated.View

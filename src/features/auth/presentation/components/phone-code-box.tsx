@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import { ltrText } from '../ltr-text';
@@ -27,7 +28,7 @@ export function PhoneCodeBox({ code, loading, onPress }: PhoneCodeBoxProps) {
       accessibilityState={{ disabled: loading, busy: loading }}
       disabled={loading}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(232, 83, 10, 0.15)' }}
+      android_ripple={{ color: withAlpha(defaultAccentColor, 0.15) }}
       style={[
         styles.box,
         {

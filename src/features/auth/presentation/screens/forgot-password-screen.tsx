@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { friendlyErrorMessage } from '@/core/network/error-message';
+import { DEFAULT_SHOWN_PHONE_CODE } from '@/core/phone/phone-rules';
 import { appFont } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository-provider';
@@ -37,7 +38,7 @@ import { useBusy } from '../use-busy';
 import { useMounted } from '../use-mounted';
 
 // The reset always names India's code, with its "+".
-const PHONE_CODE = '+91';
+const PHONE_CODE = DEFAULT_SHOWN_PHONE_CODE;
 
 // Moving on replaces the page (see the sign-in page): the redirect compares the location exactly.
 const HOME = '/';

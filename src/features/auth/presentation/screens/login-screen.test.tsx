@@ -147,6 +147,9 @@ describe('LoginScreen sign-in', () => {
     expect(rows()).toEqual(['United Kingdom']);
     fireEvent.changeText(search, '97');
     expect(rows()).toEqual(['United Arab Emirates']);
+    // As in the walk-in picker, a "+" and blanks around the search make no difference.
+    fireEvent.changeText(search, ' +971 ');
+    expect(rows()).toEqual(['United Arab Emirates']);
 
     fireEvent.press(screen.getByText('United Arab Emirates'));
     expect(await screen.findByRole('button', { name: '+971' })).toBeOnTheScreen();

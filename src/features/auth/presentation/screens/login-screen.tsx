@@ -8,6 +8,7 @@ import type { AuthState } from '@/core/auth/auth-notifier';
 import type { Country } from '@/core/auth/models/country';
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import { DEFAULT_PHONE_CODE } from '@/core/phone/phone-rules';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { authRepositoryProvider } from '@/features/auth/data/auth-repository-provider';
 import { LkThemeToggle } from '@/shared/components/lk-theme-toggle';
@@ -23,7 +24,6 @@ import { TrustStrip } from '../components/trust-strip';
 import {
   builtInCountry,
   chooseCountry,
-  DEFAULT_PHONE_CODE,
   isdCodeOf,
   placeholderCountry,
   shownPhoneCodeOf,

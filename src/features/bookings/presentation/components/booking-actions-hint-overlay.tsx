@@ -3,7 +3,13 @@ import Pointer from 'lucide-react-native/icons/pointer';
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { neutral, signalColors, defaultAccentColor, white } from '@/core/theme/palette';
+import {
+  darkSurface,
+  defaultAccentColor,
+  neutral,
+  signalColors,
+  white,
+} from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { HintOverlay, type HintLegendItem } from '@/shared/components/hint-overlay';
 
@@ -53,7 +59,7 @@ export function BookingActionsHintOverlay({ onClose }: { onClose: () => void }) 
         <BookingDemo
           progress={progress}
           isDark={dark}
-          cardColor={dark ? '#1A1A1D' : white}
+          cardColor={dark ? darkSurface.card : white}
           textColor={dark ? white : neutral[950]}
           mutedColor={dark ? neutral[400] : neutral[600]}
         />

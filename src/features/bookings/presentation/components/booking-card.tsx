@@ -11,7 +11,8 @@ import { Menu } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
-import { defaultAccentColor, neutral, signalColors, white } from '@/core/theme/palette';
+import { defaultAccentColor, neutral, signalColors, white, yellow } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { IconComponent } from '@/shared/components/icon-component';
 
@@ -38,11 +39,11 @@ const STATUS_COLORS: Record<BookingStatus, string> = {
   [BookingStatus.checkedIn]: signalColors.success,
   [BookingStatus.checkedOut]: neutral[500],
   [BookingStatus.cancelled]: signalColors.error,
-  [BookingStatus.noShow]: '#EAB308',
+  [BookingStatus.noShow]: yellow[500],
 };
 
 // The card's alpha 25 of 255.
-const tint = (hex: string, alpha = 25) => `${hex}${alpha.toString(16).padStart(2, '0')}`;
+const tint = (hex: string, alpha = 25) => withAlpha(hex, alpha / 255);
 
 const isActive = (status: BookingStatus) =>
   status === BookingStatus.confirmed || status === BookingStatus.checkedIn;
@@ -56,7 +57,7 @@ export const BookingCard = memo(function BookingCard({
 }: BookingCardProps) {
   const texts = useAppLocalizations();
   const dark = useAppTheme().brightness === 'dark';
-  const detailColor = dark ? 'rgba(255,255,255,0.6)' : neutral[500];
+  const detailColor = dark ? withAlpha(white, 0.6) : neutral[500];
   const active = isActive(booking.status);
   const roomPill = booking.status === BookingStatus.checkedIn && booking.roomNumber !== undefined;
   const details = detailParts(booking);
@@ -246,7 +247,7 @@ function CardButton({
   onPress: () => void;
   testID: string;
 }) {
-  const color = filled ? white : dark ? 'rgba(255,255,255,0.7)' : neutral[800];
+  const color = filled ? white : dark ? withAlpha(white, 0.7) : neutral[800];
   return (
     <Pressable
       accessibilityRole="button"

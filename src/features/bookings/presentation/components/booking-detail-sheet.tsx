@@ -2,14 +2,16 @@ import Ban from 'lucide-react-native/icons/ban';
 import SquarePen from 'lucide-react-native/icons/square-pen';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatGroupedWhole } from '@/core/format/money';
 import { appFont } from '@/core/theme/fonts';
-import { neutral, signalColors, white } from '@/core/theme/palette';
+import { neutral, signalColors, white, yellow } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { IconComponent } from '@/shared/components/icon-component';
 import { LkSheet } from '@/shared/components/lk-sheet';
 
 import { BookingStatus, type Booking } from '../../domain/booking';
-import { occupancyText, priorStaysText, totalText, weekdayDateText } from '../booking-texts';
+import { occupancyText, priorStaysText, weekdayDateText } from '../booking-texts';
 
 export interface BookingDetailSheetProps {
   booking: Booking;
@@ -20,39 +22,37 @@ export interface BookingDetailSheetProps {
   onCancel(booking: Booking): void;
 }
 
-const YELLOW = '#EAB308';
-
 // The sheet's own chip colours (the card's badge colours confirmed and checked in the other way).
 const CHIP: Record<BookingStatus, { word: string; color: string; dark: string; light: string }> = {
   [BookingStatus.confirmed]: {
     word: 'CONFIRMED',
     color: signalColors.success,
-    dark: 'rgba(34,197,94,0.16)',
-    light: 'rgba(34,197,94,0.10)',
+    dark: withAlpha(signalColors.success, 0.16),
+    light: withAlpha(signalColors.success, 0.1),
   },
   [BookingStatus.checkedIn]: {
     word: 'CHECKED IN',
     color: signalColors.info,
-    dark: 'rgba(59,130,246,0.18)',
-    light: 'rgba(59,130,246,0.10)',
+    dark: withAlpha(signalColors.info, 0.18),
+    light: withAlpha(signalColors.info, 0.1),
   },
   [BookingStatus.checkedOut]: {
     word: 'CHECKED OUT',
     color: neutral[500],
-    dark: 'rgba(255,255,255,0.06)',
+    dark: withAlpha(white, 0.06),
     light: neutral[100],
   },
   [BookingStatus.cancelled]: {
     word: 'CANCELLED',
     color: signalColors.error,
-    dark: 'rgba(239,68,68,0.18)',
-    light: 'rgba(239,68,68,0.10)',
+    dark: withAlpha(signalColors.error, 0.18),
+    light: withAlpha(signalColors.error, 0.1),
   },
   [BookingStatus.noShow]: {
     word: 'NO-SHOW',
-    color: YELLOW,
-    dark: 'rgba(234,179,8,0.12)',
-    light: 'rgba(234,179,8,0.12)',
+    color: yellow[500],
+    dark: withAlpha(yellow[500], 0.12),
+    light: withAlpha(yellow[500], 0.12),
   },
 };
 
@@ -88,7 +88,7 @@ function rowsOf(booking: Booking): (Row | 'divider')[] {
   }
   if (booking.roomNumber !== undefined) rows.push({ label: 'Room', value: booking.roomNumber });
   if (booking.totalAmount !== undefined) {
-    rows.push({ label: 'Total', value: totalText(booking.totalAmount, booking.currency) });
+    rows.push({ label: 'Total', value: formatGroupedWhole(booking.totalAmount, booking.currency) });
   }
   if (booking.bookingSource !== undefined) {
     rows.push({ label: 'Source', value: booking.bookingSource });

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { sessionScopeProvider } from '@/core/server-data';
 import { appFont } from '@/core/theme/fonts';
-import { neutral, white } from '@/core/theme/palette';
+import { neutral, signalColors, white, yellow } from '@/core/theme/palette';
 import { useWrite } from '@/core/use-write';
 import type { PickableRoom } from '@/features/rooms/domain/pickable-room';
 import { RoomPicker } from '@/features/rooms/presentation/room-picker/room-picker';
@@ -28,9 +28,9 @@ export interface CheckInSheetProps {
 }
 
 // The sheet is dark on both themes, like the picker it holds.
-const SHEET = '#09090B';
-const UPSELL = '#EAB308';
-const DOWNSELL = '#22C55E';
+const SHEET = neutral[950];
+const UPSELL = yellow[500];
+const DOWNSELL = signalColors.success;
 
 /** Checks an arriving guest in to the room picked, showing any price difference to the booking. */
 export function CheckInSheet({ booking, visible, notifier, onDismiss }: CheckInSheetProps) {

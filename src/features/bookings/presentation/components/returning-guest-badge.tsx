@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 
 import type { BookingGuest } from '../../domain/booking';
 
@@ -34,8 +35,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 999,
     borderWidth: 0.5,
-    borderColor: 'rgba(232, 83, 10, 0.3)',
-    backgroundColor: 'rgba(232, 83, 10, 0.12)',
+    borderColor: withAlpha(defaultAccentColor, 0.3),
+    backgroundColor: withAlpha(defaultAccentColor, 0.12),
   },
   label: {
     ...appFont('inter', 600),

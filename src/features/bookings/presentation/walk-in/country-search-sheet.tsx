@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { Country } from '@/core/auth/models/country';
+import { searchCountries } from '@/core/phone/phone-rules';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
@@ -20,7 +21,6 @@ import { LkSheet } from '@/shared/components/lk-sheet';
 
 import { bareInputStyle } from '../components/bare-input-style';
 import { useWalkInLook } from './components/walk-in-surf';
-import { searchCountries } from './country-search';
 
 // The list and its search field take at most this share of the screen height.
 const MAX_HEIGHT_SHARE = 0.78;

@@ -6,6 +6,12 @@ import type { Country } from '@/core/auth/models/country';
 import { addDays, calendarDaysBetween, dayMonthYearDashed, startOfDay } from '@/core/format/dates';
 import { parseAmount, wholeNumber } from '@/core/format/money';
 import type { JsonObject } from '@/core/json/json-reader';
+import {
+  DEFAULT_PHONE_CODE,
+  DEFAULT_SHOWN_PHONE_CODE,
+  MIN_GUEST_PHONE_DIGITS,
+  withoutPlus,
+} from '@/core/phone/phone-rules';
 import type { PickableRoom } from '@/features/rooms/domain/pickable-room';
 import type { RoomPickerPayload } from '@/features/rooms/domain/room-picker-payload';
 
@@ -17,14 +23,11 @@ export const WALK_IN_STEP_COUNT = 3;
 
 const MIN_NIGHTS = 1;
 const MAX_NIGHTS = 365;
-const FALLBACK_PHONE_CODE = '+91';
-/** A number this long can name one guest: the lookup runs and the guest step may be left. */
-export const MIN_PHONE_DIGITS = 7;
 
 export const WalkInTexts = {
   pickRoomType: 'Pick a room type to continue',
   phoneAndName: 'Phone + name are required',
-  phoneTooShort: `Enter at least ${MIN_PHONE_DIGITS} digits`,
+  phoneTooShort: `Enter at least ${MIN_GUEST_PHONE_DIGITS} digits`,
   pickRoom: 'Pick a room to check in to',
   // Sent as it stands, an unreadable amount would create the booking with a total of 0.
   unreadableAmount: 'Enter the total as a number, like 4500 or 4500.50',
@@ -176,7 +179,7 @@ export function typePhone(form: WalkInForm, text: string): WalkInForm {
   return { ...form, phone, guestId: null, guestMatch: null, lookupDigits: null };
 }
 
-export const lookupDue = (phone: string): boolean => phone.length >= MIN_PHONE_DIGITS;
+export const lookupDue = (phone: string): boolean => phone.length >= MIN_GUEST_PHONE_DIGITS;
 
 /** Typing has paused: the number as it stands now is looked up, when it is long enough. */
 export function startLookup(form: WalkInForm): WalkInForm {
@@ -278,7 +281,7 @@ export function previousStep(form: WalkInForm): WalkInForm {
 export function defaultCountry(countries: readonly Country[]): Country | null {
   return (
     countries.find((c) => c.code.toUpperCase() === 'IN') ??
-    countries.find((c) => c.phoneCode.replaceAll('+', '') === '91') ??
+    countries.find((c) => withoutPlus(c.phoneCode) === DEFAULT_PHONE_CODE) ??
     countries[0] ??
     null
   );
@@ -290,7 +293,7 @@ export function countryOf(form: WalkInForm, countries: readonly Country[]): Coun
 
 /** The phone code shown and sent before the number. */
 export function phoneCodeOf(form: WalkInForm, countries: readonly Country[]): string {
-  return countryOf(form, countries)?.displayPhoneCode ?? FALLBACK_PHONE_CODE;
+  return countryOf(form, countries)?.displayPhoneCode ?? DEFAULT_SHOWN_PHONE_CODE;
 }
 
 export type SubmitPlan =

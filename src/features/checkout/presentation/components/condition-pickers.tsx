@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   selectedBox: {
     borderWidth: 1.5,
     borderColor: defaultAccentColor,
-    backgroundColor: 'rgba(232, 83, 10, 0.06)',
+    backgroundColor: withAlpha(defaultAccentColor, 0.06),
   },
   boxText: { ...appFont('inter', 500), fontSize: 13 },
   selectedText: { ...appFont('inter', 600), color: defaultAccentColor },

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { formatMinor } from '@/core/format/money';
+import { DEFAULT_CURRENCY, formatMinor } from '@/core/format/money';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
@@ -35,7 +35,7 @@ export function CustomLines({ bookingId }: { bookingId: number }) {
         <View key={index} style={styles.row} testID="custom-line">
           <View style={styles.rowText}>
             <Text style={[styles.name, { color: colors.text }]}>{line.name}</Text>
-            <Text style={styles.amount}>{formatMinor(line.amountMinor, 'INR')}</Text>
+            <Text style={styles.amount}>{formatMinor(line.amountMinor, DEFAULT_CURRENCY)}</Text>
           </View>
           <Pressable
             accessibilityRole="button"

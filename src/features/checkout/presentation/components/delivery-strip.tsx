@@ -5,10 +5,11 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { dateTimeLabel, parseIsoDate } from '@/core/format/dates';
 import { appFont } from '@/core/theme/fonts';
-import { neutral } from '@/core/theme/palette';
+import { neutral, signalColors, yellow } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 
-const SENT = '#22C55E';
-const SENDING = '#EAB308';
+const SENT = signalColors.success;
+const SENDING = yellow[500];
 const NOT_SENT = neutral[500];
 
 /** The delivery time in local time, or the text as it came when it is not a time. */
@@ -16,12 +17,6 @@ export function humanDate(text: string): string {
   const date = parseIsoDate(text);
   return date === null ? text : dateTimeLabel(date);
 }
-
-// 8 % fill and 35 % border of the state's colour.
-const tint = (hex: string, alpha: number) =>
-  `${hex}${Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0')}`;
 
 export interface DeliveryStripProps {
   sentAt: string | null;
@@ -48,7 +43,10 @@ export function DeliveryStrip({ sentAt, inProgress }: DeliveryStripProps) {
   return (
     <View
       testID="receipt-delivery"
-      style={[styles.strip, { backgroundColor: tint(color, 0.08), borderColor: tint(color, 0.35) }]}
+      style={[
+        styles.strip,
+        { backgroundColor: withAlpha(color, 0.08), borderColor: withAlpha(color, 0.35) },
+      ]}
     >
       <View style={styles.mark}>{mark}</View>
       <View style={styles.texts}>

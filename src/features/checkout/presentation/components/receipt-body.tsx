@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
-import { neutral, white } from '@/core/theme/palette';
+import { amber, emerald, neutral, white, yellow } from '@/core/theme/palette';
 import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
 
 import {
@@ -111,10 +111,10 @@ function MetaRow({ label, value }: { label: string; value: string }) {
 }
 
 const CHIP_COLOURS: Record<string, { text: string; fill: string }> = {
-  settled: { text: '#A7F3D0', fill: '#064E3B' },
+  settled: { text: emerald[200], fill: emerald[900] },
   waived: { text: neutral[500], fill: neutral[800] },
 };
-const OTHER_CHIP = { text: '#FCD34D', fill: '#422006' };
+const OTHER_CHIP = { text: amber[300], fill: yellow[950] };
 
 function StatusChip({ status }: { status: string }) {
   const colours = CHIP_COLOURS[status] ?? OTHER_CHIP;

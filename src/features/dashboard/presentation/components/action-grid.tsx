@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
+import { black, defaultAccentColor, neutral, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import type { IconComponent } from '@/shared/components/icon-component';
 import { OperatorPalette, useOperatorPalette } from '@/shared/components/operator-palette';
 
@@ -8,7 +10,6 @@ import { DashText } from './dash-text';
 import { PressableTile } from './pressable-tile';
 import { WholeWordsText } from './whole-words-text';
 
-const ACCENT = '#E8530A';
 const GAP = 8;
 
 /** One tile of the grid, as the dashboard decides it. */
@@ -75,7 +76,7 @@ function ActionTile({ entry, palette }: { entry: ActionGridEntry; palette: Opera
       <View
         style={[
           styles.iconBox,
-          { backgroundColor: palette.isDark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.04)' },
+          { backgroundColor: palette.isDark ? withAlpha(white, 0.06) : withAlpha(black, 0.04) },
         ]}
       >
         <Icon size={18} color={palette.textPrimary} />
@@ -115,12 +116,12 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 6,
     paddingVertical: 1,
-    backgroundColor: 'rgba(232, 83, 10, 0.12)',
+    backgroundColor: withAlpha(defaultAccentColor, 0.12),
   },
   badgeText: {
     ...appFont('plexMono', 600),
     fontSize: 11,
-    color: ACCENT,
+    color: defaultAccentColor,
     fontVariant: ['tabular-nums'],
   },
   iconBox: {
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   secondary: {
     ...appFont('plexSans', 500),
     fontSize: 11,
-    color: '#71717A',
+    color: neutral[500],
     textAlign: 'center',
     marginTop: 2,
   },

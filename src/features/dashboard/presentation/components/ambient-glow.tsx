@@ -2,10 +2,11 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { defaultAccentColor } from '@/core/theme/palette';
+
 import { GLOW_RADIUS_SHARE, glowCentre, glowOpacity } from './ambient-glow-geometry';
 
 const LOOP_MS = 6000;
-const ACCENT = '#E8530A';
 // Enough points on the loop that the interpolated path reads as the ellipse.
 const STEPS = 48;
 
@@ -56,8 +57,8 @@ export function AmbientGlow({
       <Svg width={side} height={side}>
         <Defs>
           <RadialGradient id={gradientId} cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor={ACCENT} stopOpacity={glowOpacity(dark)} />
-            <Stop offset="1" stopColor={ACCENT} stopOpacity={0} />
+            <Stop offset="0" stopColor={defaultAccentColor} stopOpacity={glowOpacity(dark)} />
+            <Stop offset="1" stopColor={defaultAccentColor} stopOpacity={0} />
           </RadialGradient>
         </Defs>
         <Rect width={side} height={side} fill={`url(#${gradientId})`} />

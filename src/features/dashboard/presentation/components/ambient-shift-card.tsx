@@ -6,14 +6,13 @@ import { currentUserOf } from '@/core/auth/auth-notifier';
 import { authStateProvider } from '@/core/auth/auth-provider';
 import { now } from '@/core/platform/clock';
 import { appFont } from '@/core/theme/fonts';
+import { defaultAccentColor, neutral } from '@/core/theme/palette';
 import { LarkspanMark } from '@/shared/components/larkspan-mark';
 import { useOperatorPalette } from '@/shared/components/operator-palette';
 
 import { shiftEyebrow } from '../dashboard-texts';
 import { AmbientGlow } from './ambient-glow';
 import { DashText } from './dash-text';
-
-const ACCENT = '#E8530A';
 
 /** The current hotel's name, trimmed; "Your property" without one. */
 export function useHotelName(): string {
@@ -75,8 +74,14 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', width: 168, height: 168, right: -18, bottom: -22 },
   content: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, alignItems: 'flex-start' },
   eyebrowRow: { flexDirection: 'row', alignItems: 'center' },
-  eyebrow: { ...appFont('plexSans', 600), fontSize: 10, letterSpacing: 1.6, color: '#71717A' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: ACCENT, marginStart: 8 },
+  eyebrow: { ...appFont('plexSans', 600), fontSize: 10, letterSpacing: 1.6, color: neutral[500] },
+  dot: {
+    width: 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: defaultAccentColor,
+    marginStart: 8,
+  },
   nameBox: { flex: 1, justifyContent: 'center', marginTop: 10, marginBottom: 6 },
   name: { ...appFont('serif'), fontSize: 24, lineHeight: 24 },
   hint: { ...appFont('plexSans', 400), fontSize: 12, lineHeight: 12 * 1.35 },

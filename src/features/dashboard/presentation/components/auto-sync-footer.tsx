@@ -6,12 +6,12 @@ import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { now } from '@/core/platform/clock';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import { appFont } from '@/core/theme/fonts';
+import { signalColors } from '@/core/theme/palette';
 import { useOperatorPalette } from '@/shared/components/operator-palette';
 
 import { syncAge } from '../dashboard-texts';
 import { DashText } from './dash-text';
 
-const CONNECTED_GREEN = '#22C55E';
 const TICK_MS = 1000;
 
 /**
@@ -48,7 +48,7 @@ function Dot({ on, offColor }: { on: boolean; offColor: string }) {
   }, [on, level]);
   const backgroundColor = level.interpolate({
     inputRange: [0, 1],
-    outputRange: [offColor, CONNECTED_GREEN],
+    outputRange: [offColor, signalColors.success],
   });
   return <Animated.View style={[styles.dot, { backgroundColor }]} />;
 }

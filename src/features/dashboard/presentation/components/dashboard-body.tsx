@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { goTo } from '@/core/router/navigation';
+import { defaultAccentColor } from '@/core/theme/palette';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { useOperatorPalette } from '@/shared/components/operator-palette';
 
@@ -19,8 +20,6 @@ import { KpiStripDense } from './kpi-strip-dense';
 import { SinglePageFadeIn } from './single-page-fade-in';
 import { Sparkline } from './sparkline';
 import { useWalkInButtonRoom } from './walk-in-button';
-
-const ACCENT = '#E8530A';
 
 function entryFor(tile: DashboardTile, l10n: AppLocalizations): ActionGridEntry {
   const mine = tile.assignedToMe ?? 0;
@@ -110,8 +109,8 @@ export function DashboardBody({
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[ACCENT]}
-            tintColor={ACCENT}
+            colors={[defaultAccentColor]}
+            tintColor={defaultAccentColor}
             progressBackgroundColor={palette.surface}
           />
         }

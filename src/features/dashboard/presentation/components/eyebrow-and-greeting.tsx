@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { now } from '@/core/platform/clock';
 import { appFont } from '@/core/theme/fonts';
+import { neutral } from '@/core/theme/palette';
 import { useOperatorPalette } from '@/shared/components/operator-palette';
 
 import { dashboardEyebrow, greetingLine } from '../dashboard-texts';
@@ -37,7 +38,7 @@ export function Greeting({ firstName, hour }: { firstName: string; hour: number 
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  eyebrow: { ...appFont('plexSans', 500), fontSize: 10, letterSpacing: 1.6, color: '#71717A' },
+  eyebrow: { ...appFont('plexSans', 500), fontSize: 10, letterSpacing: 1.6, color: neutral[500] },
   title: { ...appFont('plexSans', 500), fontSize: 28, lineHeight: 28 * 1.1, marginTop: 4 },
   greeting: { ...appFont('plexSans', 400), fontSize: 15, lineHeight: 15 * 1.4, marginTop: 6 },
 });

@@ -5,15 +5,13 @@ import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { selectionClick } from '@/core/platform/haptics';
 import { goTo } from '@/core/router/navigation';
 import { appFont } from '@/core/theme/fonts';
+import { defaultAccentColor, neutral, signalColors } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useOperatorPalette } from '@/shared/components/operator-palette';
 
 import { inAppRoute, type HeroItem } from '../../domain/hero-item';
 import { CrossFade } from './cross-fade';
 import { DashText } from './dash-text';
-
-const ACCENT = '#E8530A';
-const SUCCESS = '#22C55E';
-const MUTED = '#71717A';
 
 const slideKey = (item: HeroItem) => `${item.kind}-${item.headline}`;
 
@@ -64,7 +62,7 @@ function GhostButton({ label, onTap }: { label: string; onTap: () => void }) {
     }).start();
   const borderColor = pressed.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(232, 83, 10, 0.7)', 'rgba(232, 83, 10, 1)'],
+    outputRange: [withAlpha(defaultAccentColor, 0.7), withAlpha(defaultAccentColor, 1)],
   });
   return (
     <Pressable
@@ -85,7 +83,7 @@ function AllClear() {
   const l10n = useAppLocalizations();
   return (
     <View style={[styles.row, styles.allClear]}>
-      <View style={[styles.dot, { backgroundColor: SUCCESS }]} />
+      <View style={[styles.dot, { backgroundColor: signalColors.success }]} />
       <DashText style={styles.allClearText}>{l10n.dashboardAllClearOperator}</DashText>
     </View>
   );
@@ -95,14 +93,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 20 },
   allClear: { alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginEnd: 12 },
-  slideDot: { backgroundColor: ACCENT, marginTop: 6 },
+  slideDot: { backgroundColor: defaultAccentColor, marginTop: 6 },
   texts: { flex: 1, alignItems: 'flex-start' },
   headline: { ...appFont('plexSans', 500), fontSize: 16, lineHeight: 16 * 1.3 },
   subtitle: {
     ...appFont('plexSans', 400),
     fontSize: 12,
     lineHeight: 12 * 1.4,
-    color: MUTED,
+    color: neutral[500],
     marginTop: 4,
   },
   ghost: {
@@ -114,6 +112,11 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     justifyContent: 'center',
   },
-  ghostText: { ...appFont('plexSans', 500), fontSize: 13, lineHeight: 13, color: ACCENT },
-  allClearText: { ...appFont('plexSans', 500), fontSize: 16, color: SUCCESS, flex: 1 },
+  ghostText: {
+    ...appFont('plexSans', 500),
+    fontSize: 13,
+    lineHeight: 13,
+    color: defaultAccentColor,
+  },
+  allClearText: { ...appFont('plexSans', 500), fontSize: 16, color: signalColors.success, flex: 1 },
 });

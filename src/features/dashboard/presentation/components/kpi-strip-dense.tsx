@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
+import { neutral } from '@/core/theme/palette';
 import { useOperatorPalette } from '@/shared/components/operator-palette';
 
 import { KpiCellData } from '../../domain/kpi-cell-data';
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     fontSize: 9,
     letterSpacing: 1.4,
     lineHeight: 9 * 1.2,
-    color: '#71717A',
+    color: neutral[500],
     textAlign: 'center',
     marginTop: 4,
   },

@@ -2,14 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { goTo } from '@/core/router/navigation';
 import { appFont } from '@/core/theme/fonts';
+import { defaultAccentColor, neutral } from '@/core/theme/palette';
 import { OperatorPalette, useOperatorPalette } from '@/shared/components/operator-palette';
 
 import { pulseTiles, type PulseCounts, type PulseTile } from '../pulse-tiles';
 import { DashText } from './dash-text';
 import { PressableTile } from './pressable-tile';
-
-const ACCENT = '#E8530A';
-const MUTED = '#71717A';
 
 /** "TODAY'S PULSE": occupancy, guests in house and arrivals, each a way to where staff act. */
 export function PropertyPulse({ counts }: { counts: PulseCounts }) {
@@ -34,10 +32,13 @@ function Tile({ tile, palette }: { tile: PulseTile; palette: OperatorPalette }) 
       onTap={() => goTo(tile.route)}
       style={[styles.tile, { backgroundColor: palette.surface, borderColor: palette.border }]}
     >
-      <Icon size={14} color={MUTED} />
+      <Icon size={14} color={neutral[500]} />
       <DashText
         numberOfLines={1}
-        style={[styles.value, { color: tile.highlighted ? ACCENT : palette.textPrimary }]}
+        style={[
+          styles.value,
+          { color: tile.highlighted ? defaultAccentColor : palette.textPrimary },
+        ]}
       >
         {tile.value}
       </DashText>
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     ...appFont('plexSans', 600),
     fontSize: 10,
     letterSpacing: 1.6,
-    color: MUTED,
+    color: neutral[500],
     marginStart: 2,
     marginBottom: 10,
   },
@@ -69,12 +70,12 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
     marginTop: 8,
   },
-  subLine: { ...appFont('plexSans', 500), fontSize: 10, color: MUTED, marginTop: 2 },
+  subLine: { ...appFont('plexSans', 500), fontSize: 10, color: neutral[500], marginTop: 2 },
   label: {
     ...appFont('plexSans', 600),
     fontSize: 9,
     letterSpacing: 1.3,
-    color: MUTED,
+    color: neutral[500],
     marginTop: 6,
   },
 });

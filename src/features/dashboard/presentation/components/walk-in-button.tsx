@@ -3,8 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import { black, defaultAccentColor, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 
-const ACCENT = '#E8530A';
 const SIZE = 56;
 const MARGIN = 16;
 
@@ -29,7 +30,7 @@ export function WalkInButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.fab, { bottom: MARGIN + bottom }]}
     >
-      <UserPlus size={24} color="#FFFFFF" />
+      <UserPlus size={24} color={white} />
     </Pressable>
   );
 }
@@ -42,10 +43,10 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: 16,
-    backgroundColor: ACCENT,
+    backgroundColor: defaultAccentColor,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 2px 4px ${withAlpha(black, 0.3)}`,
   },
 });

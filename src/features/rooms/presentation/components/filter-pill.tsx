@@ -4,7 +4,7 @@ import X from 'lucide-react-native/icons/x';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
-import { defaultAccentColor, neutral } from '@/core/theme/palette';
+import { black, defaultAccentColor, neutral, white } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
@@ -22,7 +22,7 @@ export interface FilterPillProps {
   testID?: string;
 }
 
-const TRANSPARENT = 'rgba(0, 0, 0, 0)';
+const TRANSPARENT = withAlpha(black, 0);
 
 function pillColors(active: boolean, expanded: boolean, dark: boolean) {
   if (active) {
@@ -32,15 +32,15 @@ function pillColors(active: boolean, expanded: boolean, dark: boolean) {
       label: defaultAccentColor,
     };
   }
-  const label = dark ? 'rgba(255, 255, 255, 0.7)' : neutral[950];
+  const label = dark ? withAlpha(white, 0.7) : neutral[950];
   if (expanded) {
     return {
-      fill: dark ? 'rgba(255, 255, 255, 0.1)' : neutral[200],
-      border: dark ? 'rgba(255, 255, 255, 0.24)' : neutral[400],
+      fill: dark ? withAlpha(white, 0.1) : neutral[200],
+      border: dark ? withAlpha(white, 0.24) : neutral[400],
       label,
     };
   }
-  return { fill: dark ? 'rgba(255, 255, 255, 0.1)' : neutral[100], border: TRANSPARENT, label };
+  return { fill: dark ? withAlpha(white, 0.1) : neutral[100], border: TRANSPARENT, label };
 }
 
 /** One filter of the board: opens its strip of choices, and clears its value from the close mark. */
@@ -50,7 +50,7 @@ export function FilterPill({ label, active, expanded, onTap, onClear, testID }: 
   const colors = pillColors(active, expanded, dark);
   const fill = useColorTransition(colors.fill, 200);
   const border = useColorTransition(colors.border, 200);
-  const markColor = dark ? 'rgba(255, 255, 255, 0.54)' : neutral[500];
+  const markColor = dark ? withAlpha(white, 0.54) : neutral[500];
   const Chevron = expanded ? ChevronUp : ChevronDown;
 
   return (

@@ -4,6 +4,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import User from 'lucide-react-native/icons/user';
 import Wrench from 'lucide-react-native/icons/wrench';
 
+import { neutral, signalColors, yellow } from '@/core/theme/palette';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import type { IconComponent } from '@/shared/components/icon-component';
 
@@ -11,11 +12,11 @@ import { RoomStatus } from '../../domain/room-status';
 
 /** Each status's colour on the board, the same in both themes. */
 export const ROOM_STATUS_COLORS: Readonly<Record<RoomStatus, string>> = {
-  [RoomStatus.occupied]: '#3B82F6',
-  [RoomStatus.vacantClean]: '#22C55E',
-  [RoomStatus.vacantDirty]: '#EF4444',
-  [RoomStatus.checkoutToday]: '#EAB308',
-  [RoomStatus.maintenance]: '#71717A',
+  [RoomStatus.occupied]: signalColors.info,
+  [RoomStatus.vacantClean]: signalColors.success,
+  [RoomStatus.vacantDirty]: signalColors.error,
+  [RoomStatus.checkoutToday]: yellow[500],
+  [RoomStatus.maintenance]: neutral[500],
 };
 
 export const ROOM_STATUS_ICONS: Readonly<Record<RoomStatus, IconComponent>> = {
@@ -42,4 +43,4 @@ export function roomStatusLabel(status: RoomStatus, texts: AppLocalizations): st
 }
 
 /** The grey of labels and captions on the board. */
-export const BOARD_GREY = '#71717A';
+export const BOARD_GREY = neutral[500];

@@ -6,6 +6,7 @@ import { formatSignedWhole } from '@/core/format/money';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { useServerData } from '@/core/server-data';
 import { appFont } from '@/core/theme/fonts';
+import { neutral, signalColors } from '@/core/theme/palette';
 
 import type { PickableRoom } from '../../domain/pickable-room';
 import type { RoomPickerPayload } from '../../domain/room-picker-payload';
@@ -147,7 +148,7 @@ function LoadedPicker({
 
 const styles = StyleSheet.create({
   loading: { marginVertical: 28, alignSelf: 'center' },
-  error: { ...appFont('inter', 400), color: '#EF4444', fontSize: 13, marginVertical: 12 },
+  error: { ...appFont('inter', 400), color: signalColors.error, fontSize: 13, marginVertical: 12 },
   noRooms: {
     ...appFont('inter', 400),
     color: PICKER_GREY,
@@ -164,5 +165,5 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     marginBottom: 6,
   },
-  rule: { height: 1, backgroundColor: '#18181B', marginTop: 4, marginBottom: 10 },
+  rule: { height: 1, backgroundColor: neutral[900], marginTop: 4, marginBottom: 10 },
 });

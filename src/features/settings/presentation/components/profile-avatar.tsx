@@ -6,6 +6,7 @@ import type { AuthUser } from '@/core/auth/models/auth-user';
 import { NetworkImage } from '@/core/platform/network-image';
 import { appFont } from '@/core/theme/fonts';
 import { neutral, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import { profileInitial } from '../../domain/settings-labels';
@@ -43,7 +44,7 @@ export function ProfileAvatar({ user, onPress }: { user: AuthUser | null; onPres
           },
         ]}
       >
-        <Camera size={16} color={dark ? 'rgba(255, 255, 255, 0.7)' : neutral[800]} />
+        <Camera size={16} color={dark ? withAlpha(white, 0.7) : neutral[800]} />
       </View>
     </Pressable>
   );

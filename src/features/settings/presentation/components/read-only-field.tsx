@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useIsRtl } from '@/core/i18n/use-is-rtl';
 import { appFont } from '@/core/theme/fonts';
 import { neutral } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { IconComponent } from '@/shared/components/icon-component';
 import { startAligned } from '@/shared/components/start-aligned';
@@ -23,7 +24,7 @@ export function ReadOnlyField({
     <View
       accessible
       accessibilityLabel={`${label}: ${value}`}
-      style={[styles.box, { backgroundColor: dark ? 'rgba(24, 24, 27, 0.5)' : neutral[50] }]}
+      style={[styles.box, { backgroundColor: dark ? withAlpha(neutral[900], 0.5) : neutral[50] }]}
     >
       <Icon size={20} color={neutral[500]} />
       <View style={styles.texts}>

@@ -8,6 +8,7 @@ import { timeAgo } from '@/core/format/relative-time';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { now } from '@/core/platform/clock';
 import { appFont } from '@/core/theme/fonts';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import type { AppTextStyle } from '@/core/theme/text-theme';
 import { defaultAccentColor, neutral, signalColors, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
@@ -91,7 +92,7 @@ export function HandoverNoteCard({ note, onAcknowledge }: HandoverNoteCardProps)
         <NoteContent
           content={note.content}
           expanded={expanded}
-          color={dark ? 'rgba(255, 255, 255, 0.85)' : neutral[950]}
+          color={dark ? withAlpha(white, 0.85) : neutral[950]}
           textStyle={theme.text.bodyMedium}
         />
         {collapsible && (
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(232, 83, 10, 0.15)',
+    backgroundColor: withAlpha(defaultAccentColor, 0.15),
     alignItems: 'center',
     justifyContent: 'center',
     marginEnd: 10,
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    backgroundColor: 'rgba(232, 83, 10, 0.12)',
+    backgroundColor: withAlpha(defaultAccentColor, 0.12),
   },
   tagText: { ...appFont('inter', 700), color: defaultAccentColor },
   content: { marginTop: 12 },

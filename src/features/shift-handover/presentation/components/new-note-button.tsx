@@ -2,7 +2,8 @@ import NotebookPen from 'lucide-react-native/icons/notebook-pen';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
-import { defaultAccentColor, white } from '@/core/theme/palette';
+import { black, defaultAccentColor, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 
 /** The page's extended floating button, at its bottom end corner. */
 export function NewNoteButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     backgroundColor: defaultAccentColor,
-    boxShadow: '0px 3px 6px 0px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 3px 6px 0px ${withAlpha(black, 0.3)}`,
   },
   pressed: { opacity: 0.85 },
   label: { ...appFont('inter', 600), color: white, fontSize: 14 },

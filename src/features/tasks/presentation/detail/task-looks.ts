@@ -1,4 +1,10 @@
-import { defaultAccentColor, neutral, signalColors } from '@/core/theme/palette';
+import {
+  defaultAccentColor,
+  neutral,
+  signalColors,
+  warningColor,
+  yellow,
+} from '@/core/theme/palette';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
 import { TaskPriority, TaskStatus } from '../../domain/task-status';
@@ -8,18 +14,18 @@ export const TASK_COLORS = {
   accent: defaultAccentColor,
   success: signalColors.success,
   error: signalColors.error,
-  warning: '#F97316',
+  warning: warningColor,
   info: signalColors.info,
   muted: neutral[500],
-  yellow: '#EAB308',
+  yellow: yellow[500],
   lowGrey: neutral[400],
 } as const;
 
-const { accent, success, warning, info, muted, yellow } = TASK_COLORS;
+const { accent, success, warning, info, muted } = TASK_COLORS;
 
 /** The detail page's status chip. */
 export const STATUS_LOOKS: Record<TaskStatus, { label: string; color: string }> = {
-  [TaskStatus.pending]: { label: 'Pending', color: yellow },
+  [TaskStatus.pending]: { label: 'Pending', color: TASK_COLORS.yellow },
   [TaskStatus.picked]: { label: 'Picked', color: info },
   [TaskStatus.inProgress]: { label: 'In Progress', color: info },
   [TaskStatus.completed]: { label: 'Completed', color: success },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DEFAULT_CURRENCY } from '@/core/format/money';
 import { now } from '@/core/platform/clock';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, signalColors, white } from '@/core/theme/palette';
@@ -113,7 +114,7 @@ export function AmendBookingSheet({
           label="Total amount"
           value={form.amount}
           onChangeText={(amount) => setForm((f) => ({ ...f, amount }))}
-          placeholder={booking.currency ?? 'INR'}
+          placeholder={booking.currency ?? DEFAULT_CURRENCY}
           keyboardType="decimal-pad"
           inputMode="decimal"
           editable={!save.busy}

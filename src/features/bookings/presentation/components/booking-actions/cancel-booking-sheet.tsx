@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, signalColors, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useWrite } from '@/core/use-write';
 import { LkSheet } from '@/shared/components/lk-sheet';
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 999, borderWidth: 1 },
   chipSelected: {
     borderColor: defaultAccentColor,
-    backgroundColor: 'rgba(232, 83, 10, 0.14)',
+    backgroundColor: withAlpha(defaultAccentColor, 0.14),
   },
   chipText: { ...appFont('inter', 500), fontSize: 13 },
   keep: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },

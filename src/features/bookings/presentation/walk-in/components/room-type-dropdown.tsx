@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { wholeNumber } from '@/core/format/money';
+import { formatWhole } from '@/core/format/money';
 import { appFont } from '@/core/theme/fonts';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 import type { RoomTypeOption } from '@/features/rooms/domain/room-picker-payload';
@@ -78,7 +78,7 @@ export function RoomTypeDropdown({
           </Text>
           {selectedId !== null && (
             <Text style={[styles.price, { color: surf.textMuted }]}>
-              {`₹${wholeNumber(chosen?.basePrice ?? 0)}/night base`}
+              {`${formatWhole(chosen?.basePrice ?? 0)}/night base`}
             </Text>
           )}
         </View>

@@ -1,7 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { wholeNumber } from '@/core/format/money';
+import { formatWhole } from '@/core/format/money';
 import { appFont } from '@/core/theme/fonts';
 import type { RoomTypeOption } from '@/features/rooms/domain/room-picker-payload';
 import { LkSheet } from '@/shared/components/lk-sheet';
@@ -45,7 +45,7 @@ export function RoomTypePickerSheet({
               <View style={styles.texts}>
                 <Text style={[styles.name, { color: surf.textPrimary }]}>{option.name}</Text>
                 <Text style={[styles.price, { color: surf.textMuted }]}>
-                  {`₹${wholeNumber(option.basePrice)}/night`}
+                  {`${formatWhole(option.basePrice)}/night`}
                 </Text>
               </View>
               {selected && <Check size={20} color={primary} />}

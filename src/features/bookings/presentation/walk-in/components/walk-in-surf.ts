@@ -1,3 +1,4 @@
+import { darkSurface, neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 /** The walk-in sheet's own colours, one set per theme brightness. */
@@ -16,23 +17,23 @@ export interface WalkInSurf {
 }
 
 const dark: WalkInSurf = {
-  background: '#09090B',
-  surface: '#101012',
-  fill: '#18181B',
-  border: '#27272A',
-  divider: '#18181B',
-  textPrimary: '#FFFFFF',
-  textMuted: '#71717A',
+  background: neutral[950],
+  surface: darkSurface.bar,
+  fill: neutral[900],
+  border: neutral[800],
+  divider: neutral[900],
+  textPrimary: white,
+  textMuted: neutral[500],
 };
 
 const light: WalkInSurf = {
-  background: '#FFFFFF',
-  surface: '#FAFAFA',
-  fill: '#F4F4F5',
-  border: '#E4E4E7',
-  divider: '#E4E4E7',
-  textPrimary: '#09090B',
-  textMuted: '#52525B',
+  background: white,
+  surface: neutral[50],
+  fill: neutral[100],
+  border: neutral[200],
+  divider: neutral[200],
+  textPrimary: neutral[950],
+  textMuted: neutral[600],
 };
 
 export interface WalkInLook {

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { DEFAULT_CURRENCY } from '@/core/format/money';
 import { RoomPicker } from '@/features/rooms/presentation/room-picker/room-picker';
 
 import { CheckInToggle } from '../components/check-in-toggle';
@@ -38,7 +39,7 @@ export function ConfirmStep({ model }: { model: WalkInSheetModel }) {
             hotelId={hotelId}
             bookedRoomTypeId={form.roomTypeId}
             nights={nightsOf(form)}
-            currency="INR"
+            currency={DEFAULT_CURRENCY}
             selectedRoomNumber={form.pickedRoom?.roomNumber ?? null}
             onPicked={(pickedRoom) => model.update((f) => ({ ...f, pickedRoom }))}
           />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
-import { white } from '@/core/theme/palette';
+import { neutral, white } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 
 import { DOWNSELL, PICKER_GREY, UPSELL } from './state-token';
@@ -51,7 +51,7 @@ export function DiffBanner({ isUpsell, perNight, total }: DiffBannerProps) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 8, borderWidth: 1, padding: 10 },
-  neutralBox: { backgroundColor: '#18181B', borderColor: '#27272A', gap: 2 },
+  neutralBox: { backgroundColor: neutral[900], borderColor: neutral[800], gap: 2 },
   noCategoryTitle: { ...appFont('inter', 600), fontSize: 12.5, color: white },
   noCategoryText: { ...appFont('inter', 400), fontSize: 11, color: PICKER_GREY },
   diffBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },

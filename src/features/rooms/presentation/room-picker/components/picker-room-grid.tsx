@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
-import { white } from '@/core/theme/palette';
+import { neutral, white } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 
 import type { PickableRoom } from '../../../domain/pickable-room';
@@ -93,7 +93,7 @@ const PickerRoomTile = memo(function PickerRoomTile({
             }
           : {
               backgroundColor: withAlpha(token.tint, 0.2),
-              borderColor: selectable ? '#27272A' : '#18181B',
+              borderColor: selectable ? neutral[800] : neutral[900],
               borderWidth: 1,
             },
       ]}

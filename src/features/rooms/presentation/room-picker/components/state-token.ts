@@ -1,4 +1,8 @@
+import { defaultAccentColor, neutral, signalColors, yellow } from '@/core/theme/palette';
+
 import { PickableRoomState } from '../../../domain/pickable-room';
+
+const { success: green, error: red } = signalColors;
 
 /** How the picker shows a sales state: its dot, the tile's tint and its label. */
 export interface StateToken {
@@ -8,15 +12,15 @@ export interface StateToken {
 }
 
 export const STATE_TOKENS: Readonly<Record<PickableRoomState, StateToken>> = {
-  [PickableRoomState.available]: { dot: '#22C55E', tint: '#22C55E', label: 'Vacant' },
-  [PickableRoomState.vacantClean]: { dot: '#22C55E', tint: '#22C55E', label: 'Vacant' },
-  [PickableRoomState.vacantDirty]: { dot: '#EAB308', tint: '#EAB308', label: 'Dirty' },
-  [PickableRoomState.occupied]: { dot: '#E8530A', tint: '#27272A', label: 'Occupied' },
-  [PickableRoomState.maintenance]: { dot: '#EF4444', tint: '#EF4444', label: 'Maint.' },
+  [PickableRoomState.available]: { dot: green, tint: green, label: 'Vacant' },
+  [PickableRoomState.vacantClean]: { dot: green, tint: green, label: 'Vacant' },
+  [PickableRoomState.vacantDirty]: { dot: yellow[500], tint: yellow[500], label: 'Dirty' },
+  [PickableRoomState.occupied]: { dot: defaultAccentColor, tint: neutral[800], label: 'Occupied' },
+  [PickableRoomState.maintenance]: { dot: red, tint: red, label: 'Maint.' },
 };
 
 // The picker's fixed colours, the same in both themes.
-export const PICKER_ACCENT = '#E8530A';
-export const PICKER_GREY = '#71717A';
-export const UPSELL = '#EAB308';
-export const DOWNSELL = '#22C55E';
+export const PICKER_ACCENT = defaultAccentColor;
+export const PICKER_GREY = neutral[500];
+export const UPSELL = yellow[500];
+export const DOWNSELL = green;

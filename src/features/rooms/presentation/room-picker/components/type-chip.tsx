@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
-import { white } from '@/core/theme/palette';
+import { neutral, white } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 
 import type { PickerTypeOption } from '../room-picker-model';
@@ -39,7 +39,7 @@ export function TypeChip({
         styles.chip,
         selected
           ? { borderColor: PICKER_ACCENT, backgroundColor: withAlpha(PICKER_ACCENT, 0.1) }
-          : { borderColor: '#27272A' },
+          : { borderColor: neutral[800] },
       ]}
     >
       <Text style={[styles.label, { color }]}>{label}</Text>

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
-import { neutral, white } from '@/core/theme/palette';
+import { black, neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { IconComponent } from '@/shared/components/icon-component';
 import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
     borderTopWidth: 1,
-    boxShadow: '0px -2px 8px 0px rgba(0, 0, 0, 0.05)',
+    boxShadow: `0px -2px 8px 0px ${withAlpha(black, 0.05)}`,
   },
   row: { flexDirection: 'row', gap: 10 },
   delay: { flex: 1 },

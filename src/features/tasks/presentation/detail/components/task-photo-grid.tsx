@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { neutral } from '@/core/theme/palette';
+import { black, neutral, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 
 import { ZoomablePhoto } from './zoomable-photo';
 
 const SIZE = 80;
-const BROKEN_FILL = '#FAFAFA';
+const BROKEN_FILL = neutral[50];
 
 function BrokenPhoto({ size }: { size: number }) {
   return (
@@ -74,7 +75,7 @@ function FullPhoto({ url, onClose }: { url: string; onClose: () => void }) {
           hitSlop={8}
           style={styles.close}
         >
-          <X size={20} color="#FFFFFF" />
+          <X size={20} color={white} />
         </Pressable>
       </Dialog>
     </Portal>
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: withAlpha(black, 0.55),
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 
 import { TASK_COLORS } from '../../detail/task-looks';
 
@@ -25,7 +26,7 @@ export function FormPill() {
       accessibilityHint={FORM_PILL_TOOLTIP}
       style={styles.formPill}
     >
-      <Pill text="FORM" color={TASK_COLORS.accent} tint="rgba(232, 83, 10, 0.12)" />
+      <Pill text="FORM" color={TASK_COLORS.accent} tint={withAlpha(TASK_COLORS.accent, 0.12)} />
     </View>
   );
 }
@@ -34,7 +35,7 @@ export function FormPill() {
 export function MinePill() {
   return (
     <View style={styles.minePill}>
-      <Pill text="MINE" color={TASK_COLORS.success} tint="rgba(34, 197, 94, 0.14)" />
+      <Pill text="MINE" color={TASK_COLORS.success} tint={withAlpha(TASK_COLORS.success, 0.14)} />
     </View>
   );
 }

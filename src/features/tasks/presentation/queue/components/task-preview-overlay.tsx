@@ -15,7 +15,8 @@ import { moveFocusInto } from '@/core/platform/focus';
 import { now } from '@/core/platform/clock';
 import { useSignedInPagesShown } from '@/core/security/signed-in-pages-shown';
 import { appFont } from '@/core/theme/fonts';
-import { white } from '@/core/theme/palette';
+import { black, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { registerOpenSheet } from '@/shared/components/open-sheets';
 import type { OperatorPalette } from '@/shared/components/operator-palette';
 
@@ -211,7 +212,7 @@ function PreviewChip({ label, color = GREY }: { label: string; color?: string })
 
 const styles = StyleSheet.create({
   scrim: {
-    backgroundColor: 'rgba(0, 0, 0, 0.42)',
+    backgroundColor: withAlpha(black, 0.42),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 18,
     gap: 10,
-    boxShadow: '0px 12px 32px 0px rgba(0, 0, 0, 0.45)',
+    boxShadow: `0px 12px 32px 0px ${withAlpha(black, 0.45)}`,
     outlineWidth: 0,
   },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },

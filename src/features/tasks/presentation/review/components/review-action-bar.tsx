@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import { TASK_COLORS } from '../../detail/task-looks';
@@ -61,7 +62,7 @@ export function ReviewActionBar({ busy, onReject, onApprove }: ReviewActionBarPr
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 12, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
   button: { flex: 1, borderRadius: 12 },
-  rejectOutline: { borderColor: 'rgba(249, 115, 22, 0.6)' },
+  rejectOutline: { borderColor: withAlpha(TASK_COLORS.warning, 0.6) },
   content: { height: 48 },
   label: { ...appFont('inter', 600), fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { now } from '@/core/platform/clock';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
+import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import type { Task } from '../../../domain/task';
@@ -31,7 +32,7 @@ export function SupervisorTaskCard({ task, onOpen }: SupervisorTaskCardProps) {
         styles.card,
         {
           backgroundColor: dark ? neutral[800] : white,
-          borderColor: overdue ? 'rgba(249, 115, 22, 0.5)' : idleBorder,
+          borderColor: overdue ? withAlpha(TASK_COLORS.warning, 0.5) : idleBorder,
         },
       ]}
     >
