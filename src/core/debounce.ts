@@ -1,0 +1,50 @@
+/**
+ * Waiting after the last change: `schedule` (re)starts the wait, and only the action given
+ * last runs, once the wait is over. A burst of changes therefore gives one run.
+ *
+ *   private readonly saveLater = debounce(SAVE_DEBOUNCE_MS);
+ *   change() { ...; this.saveLater.schedule(() => void this.save()); }
+ *   dispose() { this.saveLater.cancel(); }
+ */
+export interface Debounce {
+  /** Starts the wait again; `action` replaces the one waiting, if any. */
+  schedule(action: () => void): void;
+  /** Drops the waiting action. */
+  cancel(): void;
+  /** Runs the waiting action now; false when none was waiting. */
+  flush(): boolean;
+  /** An action is waiting. */
+  readonly pending: boolean;
+}
+
+export function debounce(ms: number): Debounce {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let waiting: (() => void) | null = null;
+
+  const cancel = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    waiting = null;
+  };
+
+  const flush = () => {
+    const action = waiting;
+    cancel();
+    if (action === null) return false;
+    action();
+    return true;
+  };
+
+  return {
+    schedule(action) {
+      cancel();
+      waiting = action;
+      timer = setTimeout(flush, ms);
+    },
+    cancel,
+    flush,
+    get pending() {
+      return waiting !== null;
+    },
+  };
+}
