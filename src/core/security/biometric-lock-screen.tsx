@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { SIGN_IN_PATH } from '@/core/router/redirect';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { useWrite } from '@/core/use-write';
 import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
 
 import { BiometricKind, biometricKindLabel } from './biometric-kind';
@@ -92,18 +93,7 @@ export function BiometricLockScreen({ onUnlock, busy }: BiometricLockScreenProps
 function SignOutDialog({ onClose }: { onClose: () => void }) {
   const { colors } = useAppTheme();
   const auth = useAuthNotifier();
-  const onScreen = useRef(true);
-  useEffect(
-    () => () => {
-      onScreen.current = false;
-    },
-    [],
-  );
-  const signOut = async () => {
-    onClose();
-    await auth.logout();
-    if (onScreen.current) goTo(SIGN_IN_PATH);
-  };
+  const signOut = useWrite(() => auth.logout(), { onSuccess: () => goTo(SIGN_IN_PATH) });
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={{ backgroundColor: colors.surface }}>
@@ -124,7 +114,10 @@ function SignOutDialog({ onClose }: { onClose: () => void }) {
           />
           <LkButton
             label="Sign Out"
-            onPressed={() => void signOut()}
+            onPressed={() => {
+              onClose();
+              void signOut.run();
+            }}
             variant={LkButtonVariant.danger}
             size={LkButtonSize.md}
             isLoading={false}
