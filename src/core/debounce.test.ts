@@ -12,34 +12,26 @@ describe('debounce', () => {
     wait.schedule(() => ran.push('second'));
     jest.advanceTimersByTime(299);
     expect(ran).toEqual([]);
-    expect(wait.pending).toBe(true);
 
     jest.advanceTimersByTime(1);
     expect(ran).toEqual(['second']);
-    expect(wait.pending).toBe(false);
     jest.advanceTimersByTime(1000);
     expect(ran).toEqual(['second']);
   });
 
-  test('cancel drops the waiting action', () => {
+  test('cancel drops the waiting action, and a later schedule waits afresh', () => {
     const wait = debounce(300);
     const action = jest.fn();
     wait.schedule(action);
+    jest.advanceTimersByTime(200);
     wait.cancel();
     jest.advanceTimersByTime(1000);
     expect(action).not.toHaveBeenCalled();
-    expect(wait.pending).toBe(false);
-  });
 
-  test('flush runs the waiting action at once and only once; with none waiting it is false', () => {
-    const wait = debounce(300);
-    const action = jest.fn();
-    expect(wait.flush()).toBe(false);
     wait.schedule(action);
-    expect(wait.flush()).toBe(true);
-    expect(action).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(1000);
-    expect(wait.flush()).toBe(false);
+    jest.advanceTimersByTime(299);
+    expect(action).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
     expect(action).toHaveBeenCalledTimes(1);
   });
 
@@ -51,7 +43,7 @@ describe('debounce', () => {
       wait.schedule(() => ran.push(2));
     });
     jest.advanceTimersByTime(100);
-    expect(wait.pending).toBe(true);
+    expect(ran).toEqual([1]);
     jest.advanceTimersByTime(100);
     expect(ran).toEqual([1, 2]);
   });

@@ -11,40 +11,22 @@ export interface Debounce {
   schedule(action: () => void): void;
   /** Drops the waiting action. */
   cancel(): void;
-  /** Runs the waiting action now; false when none was waiting. */
-  flush(): boolean;
-  /** An action is waiting. */
-  readonly pending: boolean;
 }
 
 export function debounce(ms: number): Debounce {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let waiting: (() => void) | null = null;
-
   const cancel = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    waiting = null;
   };
-
-  const flush = () => {
-    const action = waiting;
-    cancel();
-    if (action === null) return false;
-    action();
-    return true;
-  };
-
   return {
     schedule(action) {
       cancel();
-      waiting = action;
-      timer = setTimeout(flush, ms);
+      timer = setTimeout(() => {
+        timer = null;
+        action();
+      }, ms);
     },
     cancel,
-    flush,
-    get pending() {
-      return waiting !== null;
-    },
   };
 }

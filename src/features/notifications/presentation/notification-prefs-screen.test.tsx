@@ -113,7 +113,7 @@ test("after a hotel switch the page loads the new hotel's preferences", async ()
 
 test.each([
   ['a sign-out', (store: AppStore) => authNotifierOf(store).logout()],
-  ['a hotel switch', (store: AppStore) => authNotifierOf(store).switchHotel(9)],
+  ['a hotel switch', async (store: AppStore) => void (await authNotifierOf(store).switchHotel(9))],
 ])('a change made just before %s still reaches the server, in its session', async (_end, end) => {
   const { store } = await openPrefs();
   const prefs = store.get(notifPrefsProvider.notifier);
