@@ -1,3 +1,6 @@
+import { wordFailure, type FailureWording } from '@/core/network/error-message';
+import { HttpFailure } from '@/core/network/http-failure';
+
 /** Why a sign-in failed, in the order the classification tries them. */
 export enum AuthErrorCode {
   invalidCredentials = 'invalidCredentials',
@@ -22,8 +25,20 @@ export class AuthError extends Error {
   }
 }
 
-// Searched in this order in the failure's text form; "timeout" before "connection" makes a
-// connection time-out a time-out.
+// An HTTP failure is told by its status and kind.
+const HTTP_WORDING: FailureWording<AuthErrorCode> = {
+  byStatus: {
+    401: AuthErrorCode.invalidCredentials,
+    403: AuthErrorCode.accountDisabled,
+    404: AuthErrorCode.accountNotFound,
+    429: AuthErrorCode.tooManyAttempts,
+  },
+  timeout: AuthErrorCode.timeout,
+  noConnection: AuthErrorCode.network,
+};
+
+// Any other exception (a storage error, say) has only its text form, searched in this order;
+// "timeout" before "connection" makes a connection time-out a time-out.
 const CLASSIFICATION: readonly (readonly [readonly string[], AuthErrorCode])[] = [
   [['401'], AuthErrorCode.invalidCredentials],
   [['403'], AuthErrorCode.accountDisabled],
@@ -34,11 +49,13 @@ const CLASSIFICATION: readonly (readonly [readonly string[], AuthErrorCode])[] =
 ];
 
 /**
- * Classifies a sign-in failure by its text form. HTTP failures name only their kind and status
- * there (never a URL), so a port or an id cannot be mistaken for a status. A type error (a
- * malformed answer) is unknown.
+ * Classifies a sign-in failure: an HTTP failure by its status or kind, another exception by
+ * its text form. A type error (a malformed answer) is unknown.
  */
 export function parseAuthFailure(failure: unknown): AuthError {
+  if (failure instanceof HttpFailure) {
+    return new AuthError(wordFailure(failure, HTTP_WORDING, AuthErrorCode.unknown));
+  }
   if (!(failure instanceof Error) || failure instanceof TypeError) {
     return new AuthError(AuthErrorCode.unknown);
   }

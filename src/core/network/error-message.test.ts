@@ -1,4 +1,4 @@
-import { friendlyErrorMessage } from './error-message';
+import { friendlyErrorMessage, wordFailure, type FailureWording } from './error-message';
 import { HttpFailure, type HttpFailureKind } from './http-failure';
 
 const request = { method: 'GET', path: '/x', query: {}, body: undefined, headers: {}, extra: {} };
@@ -64,5 +64,19 @@ describe('friendlyErrorMessage', () => {
     ['unknown', 'Failed to load rooms'],
   ])('a %s failure gives %p over the fallback', (kind, text) => {
     expect(friendlyErrorMessage(failedWith(kind), 'Failed to load rooms')).toBe(text);
+  });
+});
+
+describe('wordFailure', () => {
+  const wording: FailureWording = { byStatus: { 429: 'slow down' }, timeout: 'too slow' };
+
+  test.each<[string, unknown, string]>([
+    ['a status it words', answered(429, { message: 'Server says wait' }), 'slow down'],
+    ['a status it does not word', answered(500), 'other'],
+    ['a time-out', failedWith('sendTimeout'), 'too slow'],
+    ['no connection, which it leaves out', failedWith('connectionError'), 'other'],
+    ['an error whose text only looks like a status', new Error('status 429 timeout'), 'other'],
+  ])('%s', (_name, error, text) => {
+    expect(wordFailure(error, wording, 'other')).toBe(text);
   });
 });

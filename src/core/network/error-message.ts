@@ -2,19 +2,49 @@ import { isJsonObject } from '@/core/json/json-reader';
 
 import { HttpFailure } from './http-failure';
 
-const STATUS_TEXTS: Readonly<Record<number, string>> = {
-  400: 'Invalid request',
-  401: 'Session expired — please sign in again',
-  403: 'Not allowed',
-  404: 'Not found',
-  409: 'Already done — refresh and try again',
-  422: 'Some details look off',
-  429: 'Too many attempts — wait a moment',
-  500: 'Server hiccup — please retry',
-  502: 'Server hiccup — please retry',
-  503: 'Server hiccup — please retry',
-  504: 'Server hiccup — please retry',
+/**
+ * How failures are worded, by what the failure itself says: the status of the answer, a
+ * time-out, or no connection. A kind without a word gets the caller's fallback.
+ */
+export interface FailureWording<T = string> {
+  readonly byStatus?: Readonly<Record<number, T>>;
+  readonly timeout?: T;
+  readonly noConnection?: T;
+}
+
+const SERVER_HICCUP = 'Server hiccup — please retry';
+
+const STANDARD_WORDING: FailureWording = {
+  byStatus: {
+    400: 'Invalid request',
+    401: 'Session expired — please sign in again',
+    403: 'Not allowed',
+    404: 'Not found',
+    409: 'Already done — refresh and try again',
+    422: 'Some details look off',
+    429: 'Too many attempts — wait a moment',
+    500: SERVER_HICCUP,
+    502: SERVER_HICCUP,
+    503: SERVER_HICCUP,
+    504: SERVER_HICCUP,
+  },
+  timeout: 'Network timed out — please retry',
+  noConnection: 'No connection to server',
 };
+
+/**
+ * What `wording` gives an `HttpFailure`, read from its status and kind (never from its text);
+ * `otherwise` for any other failure and for a kind the wording leaves out.
+ */
+export function wordFailure<T>(error: unknown, wording: FailureWording<T>, otherwise: T): T {
+  if (!(error instanceof HttpFailure)) return otherwise;
+  const status = error.status;
+  const byStatus = status === undefined ? undefined : wording.byStatus?.[status];
+  if (byStatus !== undefined) return byStatus;
+  if (error.isTimeout) return wording.timeout ?? otherwise;
+  if (error.kind === 'connectionError') return wording.noConnection ?? otherwise;
+  return otherwise;
+}
 
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
@@ -42,12 +72,5 @@ export function friendlyErrorMessage(error: unknown, fallback = 'Something went 
     const message = nested ?? nonEmptyText(body.message);
     if (message !== undefined) return message;
   }
-  const status = error.response?.status;
-  if (status !== undefined) {
-    const text = STATUS_TEXTS[status];
-    if (text !== undefined) return text;
-  }
-  if (error.isTimeout) return 'Network timed out — please retry';
-  if (error.kind === 'connectionError') return 'No connection to server';
-  return fallback;
+  return wordFailure(error, STANDARD_WORDING, fallback);
 }

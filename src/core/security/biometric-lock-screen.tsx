@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { useWrite } from '@/core/use-write';
 import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
 
 import { BiometricKind, biometricKindLabel } from './biometric-kind';
@@ -93,18 +94,7 @@ export function BiometricLockScreen({ onUnlock, busy }: BiometricLockScreenProps
 function SignOutDialog({ onClose }: { onClose: () => void }) {
   const { colors } = useAppTheme();
   const auth = useAuthNotifier();
-  const onScreen = useRef(true);
-  useEffect(
-    () => () => {
-      onScreen.current = false;
-    },
-    [],
-  );
-  const signOut = async () => {
-    onClose();
-    await auth.logout();
-    if (onScreen.current) goTo(SIGN_IN_PATH);
-  };
+  const signOut = useWrite(() => auth.logout(), { onSuccess: () => goTo(SIGN_IN_PATH) });
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={{ backgroundColor: colors.surface }}>
@@ -125,7 +115,10 @@ function SignOutDialog({ onClose }: { onClose: () => void }) {
           />
           <LkButton
             label="Sign Out"
-            onPressed={() => void signOut()}
+            onPressed={() => {
+              onClose();
+              void signOut.run();
+            }}
             variant={LkButtonVariant.danger}
             size={LkButtonSize.md}
             isLoading={false}

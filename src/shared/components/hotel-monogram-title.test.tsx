@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { testUser } from '@/test-utils/test-user';
 
 import { HotelMonogramTitleView } from './hotel-monogram-title';
+import { LkSnackBarHost } from './lk-snack-bar';
 
 const bay = new HotelMembership({
   hotelId: 1,
@@ -87,5 +88,20 @@ describe('HotelMonogramTitle', () => {
     fireEvent.press(screen.getByText('Larkspan Hills'));
     expect(onSwitchHotel).toHaveBeenCalledWith(2);
     await waitFor(() => expect(screen.queryByTestId('hotel-picker-current')).not.toBeOnTheScreen());
+  });
+
+  test('a switch that fails says why', async () => {
+    const onSwitchHotel = jest.fn(async () => {
+      throw new Error('Storage is full');
+    });
+    renderWithProviders(
+      <>
+        <HotelMonogramTitleView user={userOf([bay, hills], 1)} onSwitchHotel={onSwitchHotel} />
+        <LkSnackBarHost />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Larkspan Bay' }));
+    fireEvent.press(await screen.findByText('Larkspan Hills'));
+    expect(await screen.findByText('Storage is full')).toBeOnTheScreen();
   });
 });

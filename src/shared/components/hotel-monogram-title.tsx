@@ -12,6 +12,7 @@ import { appFont } from '@/core/theme/fonts';
 import { argbToCss, parseHexColor } from '@/core/theme/hex-color';
 import { darkSurface, defaultAccentColor, neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { useWrite } from '@/core/use-write';
 
 import { monogramLetter } from './hotel-monogram';
 import { HotelPickerSheet } from './hotel-picker-sheet';
@@ -36,6 +37,7 @@ export function HotelMonogramTitleView({ user, onSwitchHotel }: HotelMonogramTit
   const { brightness } = useAppTheme();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [failedLogo, setFailedLogo] = useState<string | null>(null);
+  const switchHotel = useWrite(onSwitchHotel);
 
   const hotel = user?.currentHotel ?? null;
   const name = hotel?.hotelName?.trim() ?? '';
@@ -90,7 +92,7 @@ export function HotelMonogramTitleView({ user, onSwitchHotel }: HotelMonogramTit
           onDismiss={() => setPickerOpen(false)}
           onPick={(hotelId) => {
             setPickerOpen(false);
-            void onSwitchHotel(hotelId);
+            void switchHotel.run(hotelId);
           }}
           leading={(hotel, name) => (
             <LkAvatar name={name} imageUrl={hotel.logoUrl} size={LkAvatarSize.sm} />

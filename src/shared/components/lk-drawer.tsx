@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import ChevronsUpDown from 'lucide-react-native/icons/chevrons-up-down';
 import LogOut from 'lucide-react-native/icons/log-out';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,12 +11,12 @@ import type { AuthUser } from '@/core/auth/models/auth-user';
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { useIsRtl } from '@/core/i18n/use-is-rtl';
-import { friendlyErrorMessage } from '@/core/network/error-message';
 import { goTo } from '@/core/router/navigation';
 import { useLocationText } from '@/core/router/use-location-text';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, signalColors, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { useWrite } from '@/core/use-write';
 
 import { HotelLogo } from './hotel-logo';
 import { LkAvatar, LkAvatarSize } from './lk-avatar';
@@ -81,13 +81,15 @@ export function LkDrawerView({
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const [pickerUser, setPickerUser] = useState<AuthUser | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  // The drawer closes once the switch has ended, whatever came of it.
+  const switchHotel = useWrite(onSwitchHotel, {
+    onSuccess: onClose,
+    onError: (text) => {
+      LkSnackBar.showError(text);
+      onClose();
     },
-    [],
-  );
+  });
+  const signOut = useWrite(onSignOut);
 
   const dark = theme.brightness === 'dark';
   const textColor = dark ? neutral[50] : neutral[950];
@@ -98,16 +100,6 @@ export function LkDrawerView({
   const hotelName = hotelDisplayName(hotel?.hotelName);
   const canSwitch = user.hotels.length >= 2;
   const userName = user.fullName !== '' ? user.fullName : user.email;
-
-  const pickHotel = async (hotelId: number) => {
-    setPickerUser(null);
-    try {
-      await onSwitchHotel(hotelId);
-    } catch (error) {
-      reportFailure('Hotel switch', error);
-    }
-    if (mounted.current) onClose();
-  };
 
   const header = (
     <>
@@ -191,7 +183,7 @@ export function LkDrawerView({
         accessibilityRole="button"
         onPress={() => {
           onClose();
-          onSignOut().catch((error: unknown) => reportFailure('Sign-out', error));
+          void signOut.run();
         }}
         style={styles.item}
       >
@@ -201,7 +193,10 @@ export function LkDrawerView({
       {pickerUser !== null && (
         <HotelPickerSheet
           user={pickerUser}
-          onPick={(hotelId) => void pickHotel(hotelId)}
+          onPick={(hotelId) => {
+            setPickerUser(null);
+            void switchHotel.run(hotelId);
+          }}
           onDismiss={() => setPickerUser(null)}
           leading={(hotel, name) => <HotelLogo logoUrl={hotel.logoUrl} name={name} size={32} />}
           backgroundColor={theme.colors.surface}
@@ -210,11 +205,6 @@ export function LkDrawerView({
       )}
     </View>
   );
-}
-
-function reportFailure(action: string, error: unknown): void {
-  console.debug(`[Drawer] ${action} failed: ${String(error)}`);
-  LkSnackBar.showError(friendlyErrorMessage(error));
 }
 
 function DrawerItem({

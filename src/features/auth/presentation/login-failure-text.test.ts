@@ -30,6 +30,8 @@ describe('loginFailureText', () => {
     ['a code request that timed out', failure('receiveTimeout'), l.authTimeout],
     ['a code request answered 401', failure('badResponse', 401), l.authLoginFailed],
     ['a code request without network', failure('connectionError'), l.authLoginFailed],
+    // Only a failure's status counts, never digits or words in its text.
+    ['a plain error naming 429', new Error('port 4290 timeout'), l.authLoginFailed],
   ])('%s', (_case, error, text) => {
     expect(loginFailureText(error, l)).toBe(text);
   });

@@ -196,7 +196,9 @@ describe('the check-out page', () => {
     const store = await backend.signedInStore();
     backend.fault({ status: 500, path: '/checkout/catalog' });
     await renderCheckoutRoutes('/checkout/11', store);
-    expect(await screen.findByText('Catalog unavailable: bad response, status 500')).toBeTruthy();
+    expect(
+      await screen.findByText('Catalog unavailable: Server hiccup — please retry'),
+    ).toBeTruthy();
     await addCharge('Glass', '50');
     expect(customRows()).toEqual(['Glass ₹50.00']);
   });

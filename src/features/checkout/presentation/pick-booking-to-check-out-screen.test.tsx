@@ -68,11 +68,11 @@ describe('the pick-a-booking page', () => {
     expect(await screen.findByText('No checked-in guests right now.')).toBeTruthy();
   });
 
-  test("a failed load shows the failure's own text", async () => {
+  test('a failed load says why in words, not in status codes', async () => {
     backend.fault({ status: 500, path: BOOKINGS });
     await open();
     expect(
-      await screen.findByText("Couldn't load bookings: bad response, status 500"),
+      await screen.findByText("Couldn't load bookings: Server hiccup — please retry"),
     ).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { friendlyErrorMessage } from '@/core/network/error-message';
 import { goTo } from '@/core/router/navigation';
 import { useServerData } from '@/core/server-data';
 import { appFont } from '@/core/theme/fonts';
@@ -10,7 +11,6 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { Booking } from '@/features/bookings/domain/booking';
 import { LkAppBar } from '@/shared/components/lk-app-bar';
 
-import { errorText } from './error-text';
 import { checkedInBookingsProvider } from './providers/checked-in-bookings-provider';
 
 /** The guests in house; a tap opens the check-out form of that booking. */
@@ -24,7 +24,7 @@ export function PickBookingToCheckOutScreen() {
   } else if (value.kind === 'error') {
     body = (
       <Text style={[styles.message, styles.error]}>
-        {`Couldn't load bookings: ${errorText(value.error)}`}
+        {`Couldn't load bookings: ${friendlyErrorMessage(value.error)}`}
       </Text>
     );
   } else if (value.value.length === 0) {

@@ -1,4 +1,4 @@
-import type { ApiClient } from '@/core/network/api-client';
+import type { ApiClient, RequestOptions } from '@/core/network/api-client';
 import { ApiEndpoints } from '@/core/network/api-endpoints';
 
 import { NotificationPrefs } from '../domain/notification-prefs';
@@ -13,7 +13,7 @@ export class NotifPrefsRepository {
   }
 
   /** The whole record; the answer is not read. */
-  async save(hotelId: number, prefs: NotificationPrefs): Promise<void> {
-    await this.api.patch(ApiEndpoints.myNotifPrefs(hotelId), prefs.toJson());
+  async save(hotelId: number, prefs: NotificationPrefs, options?: RequestOptions): Promise<void> {
+    await this.api.patch(ApiEndpoints.myNotifPrefs(hotelId), prefs.toJson(), options);
   }
 }

@@ -1,3 +1,5 @@
+import { simulateLifecycle, type LifecycleState } from '@/core/platform/lifecycle';
+
 import { NotificationPrefs } from '../domain/notification-prefs';
 import { NotifPrefsNotifier, SAVE_DEBOUNCE_MS } from './notif-prefs-provider';
 
@@ -7,16 +9,22 @@ function deferred() {
   return { promise, resolve };
 }
 
+const SESSION = { Authorization: 'Bearer ending', 'X-Hotel-Id': '7' };
+
 function setUp(load: () => Promise<NotificationPrefs> = async () => NotificationPrefs.defaults) {
   const saves: ReturnType<NotificationPrefs['toJson']>[] = [];
   const repository = {
     load: jest.fn(load),
-    save: jest.fn(async (_hotelId: number, prefs: NotificationPrefs) => {
+    save: jest.fn(async (_hotelId: number, prefs: NotificationPrefs, _options?: unknown) => {
       saves.push(prefs.toJson());
     }),
   };
-  const notifier = new NotifPrefsNotifier(repository, 7);
-  return { notifier, repository, saves };
+  const onSaveFailed = jest.fn();
+  const notifier = new NotifPrefsNotifier(repository, 7, {
+    sessionHeaders: () => SESSION,
+    onSaveFailed,
+  });
+  return { notifier, repository, saves, onSaveFailed };
 }
 
 const loaded = () => jest.advanceTimersByTimeAsync(0);
@@ -35,7 +43,7 @@ test('changes within 800 ms of each other give one save, 800 ms after the last, 
   await jest.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS - 1);
   expect(repository.save).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);
-  expect(repository.save).toHaveBeenCalledWith(7, expect.anything());
+  expect(repository.save).toHaveBeenCalledWith(7, expect.anything(), undefined);
   expect(saves).toEqual([
     {
       ...NotificationPrefs.defaults.toJson(),
@@ -98,13 +106,15 @@ test.each(['25:99', '7:05', 'noon'])('a quiet-hours start of %j is refused', asy
   expect(repository.save).not.toHaveBeenCalled();
 });
 
-test('a failed save is quiet and the next change sends everything again', async () => {
-  const { notifier, repository, saves } = setUp();
+test('a failed save is told, and the next change sends everything again', async () => {
+  const { notifier, repository, saves, onSaveFailed } = setUp();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   await loaded();
-  repository.save.mockRejectedValueOnce(new Error('500'));
+  const failure = new Error('500');
+  repository.save.mockRejectedValueOnce(failure);
   notifier.setPushEnabled(false);
   await jest.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS);
+  expect(onSaveFailed).toHaveBeenCalledWith(failure);
   notifier.setSoundEnabled(false);
   await jest.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS);
   expect(repository.save).toHaveBeenCalledTimes(2);
@@ -118,4 +128,96 @@ test('disposal drops a save still waiting for its moment', async () => {
   notifier.dispose();
   await jest.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS);
   expect(repository.save).not.toHaveBeenCalled();
+});
+
+describe('a choice the server does not have yet is not given up', () => {
+  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<LifecycleState>(['background', 'inactive'])(
+    'leaving the foreground (%s) sends a waiting save at once, and only once',
+    async (state) => {
+      const { notifier, repository, saves } = setUp();
+      await loaded();
+      notifier.setPushEnabled(false);
+      simulateLifecycle(state);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(saves).toEqual([expect.objectContaining({ pushEnabled: false })]);
+      await jest.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS);
+      simulateLifecycle('active');
+      simulateLifecycle(state);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(repository.save).toHaveBeenCalledTimes(1);
+      notifier.dispose();
+    },
+  );
+
+  test.each([
+    ['when the page opens again', (n: NotifPrefsNotifier) => void n.saveUnsaved()],
+    ['when the app leaves the foreground', () => simulateLifecycle('background')],
+  ])('a failed save goes again %s, with the newest choice', async (_when, retry) => {
+    const { notifier, repository, saves } = setUp();
+    await loaded();
+    repository.save.mockRejectedValueOnce(new Error('offline'));
+    notifier.setSoundEnabled(false);
+    await jest.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS);
+    expect(saves).toEqual([]);
+
+    retry(notifier);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(saves).toEqual([expect.objectContaining({ soundEnabled: false })]);
+    // Saved now: opening the page again sends nothing more.
+    await notifier.saveUnsaved();
+    expect(repository.save).toHaveBeenCalledTimes(2);
+    notifier.dispose();
+  });
+
+  test("before the session ends a waiting save goes with the session's headers, though the notifier ends", async () => {
+    const { notifier, repository, saves } = setUp();
+    await loaded();
+    notifier.toggleTaskType('valet', true);
+    const sent = notifier.saveBeforeSessionEnds();
+    notifier.dispose();
+    await sent;
+    expect(repository.save).toHaveBeenCalledWith(7, expect.anything(), { headers: SESSION });
+    expect(saves).toEqual([
+      expect.objectContaining({ taskTypes: expect.objectContaining({ valet: true }) }),
+    ]);
+    await jest.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS);
+    expect(repository.save).toHaveBeenCalledTimes(1);
+  });
+
+  test('a save on its way as the session ends is followed by the newer choice, not overtaken', async () => {
+    const { notifier, repository, saves } = setUp();
+    await loaded();
+    const first = deferred();
+    repository.save.mockImplementationOnce(async (_id, prefs) => {
+      await first.promise;
+      saves.push(prefs.toJson());
+    });
+    notifier.setPushEnabled(false);
+    await jest.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS);
+    notifier.setVibrationEnabled(false);
+    const sent = notifier.saveBeforeSessionEnds();
+    notifier.dispose();
+    first.resolve();
+    await sent;
+    expect(saves.map((s) => [s.pushEnabled, s.vibrationEnabled])).toEqual([
+      [false, true],
+      [false, false],
+    ]);
+    expect(repository.save.mock.calls.map((call) => call[2])).toEqual([
+      undefined,
+      { headers: SESSION },
+    ]);
+  });
+
+  test('with nothing unsaved, leaving the foreground or ending the session sends nothing', async () => {
+    const { notifier, repository } = setUp();
+    await loaded();
+    simulateLifecycle('background');
+    await notifier.saveBeforeSessionEnds();
+    expect(repository.save).not.toHaveBeenCalled();
+    notifier.dispose();
+  });
 });

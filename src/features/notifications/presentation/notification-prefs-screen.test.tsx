@@ -9,6 +9,7 @@ import type { AppStore } from '@/core/store';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { notifPrefsProvider } from './notif-prefs-provider';
 import { NotificationPrefsScreen } from './notification-prefs-screen';
 
 const backend = setUpSignedInBackend();
@@ -19,8 +20,13 @@ const prefsPath = (hotelId: number) => `/ha/staff/hotels/${hotelId}/staff/me/not
 const stores: AppStore[] = [];
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(async () => {
-  // Signing out ends each store's notifier, so no save of one test lands in the next.
-  for (const store of stores.splice(0)) await authNotifierOf(store).logout();
+  // Signing out ends each store's notifier; what it still sends is answered before the next
+  // test, so no save of one test lands in the next.
+  for (const store of stores.splice(0)) {
+    const prefs = store.get(notifPrefsProvider.notifier);
+    await authNotifierOf(store).logout();
+    await prefs?.saveUnsaved();
+  }
   jest.restoreAllMocks();
 });
 
@@ -103,4 +109,23 @@ test("after a hotel switch the page loads the new hotel's preferences", async ()
   await screen.findByText('Task Types');
   expect(toggle('Valet')).toHaveProp('value', true);
   expect(backend.requests(prefsPath(9)).map((r) => r.method)).toEqual(['GET']);
+});
+
+test.each([
+  ['a sign-out', (store: AppStore) => authNotifierOf(store).logout()],
+  ['a hotel switch', async (store: AppStore) => void (await authNotifierOf(store).switchHotel(9))],
+])('a change made just before %s still reaches the server, in its session', async (_end, end) => {
+  const { store } = await openPrefs();
+  const prefs = store.get(notifPrefsProvider.notifier);
+  flip('Valet', true);
+  await act(() => end(store));
+  await prefs?.saveUnsaved();
+  expect(
+    backend
+      .requests(prefsPath(7))
+      .filter((r) => r.method === 'PATCH')
+      .map((r) => [r.status, r.hotelHeader, r.body]),
+  ).toEqual([
+    [200, '7', expect.objectContaining({ taskTypes: expect.objectContaining({ valet: true }) })],
+  ]);
 });

@@ -1,8 +1,9 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import Bell from 'lucide-react-native/icons/bell';
 import BellOff from 'lucide-react-native/icons/bell-off';
 import Vibrate from 'lucide-react-native/icons/vibrate';
 import Volume2 from 'lucide-react-native/icons/volume-2';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
@@ -16,13 +17,21 @@ import { LkTimeField } from '@/shared/components/lk-time-field';
 import { formatTaskType, type NotificationPrefs } from '../domain/notification-prefs';
 import { PrefsDivider, PrefsSection, SwitchRow } from './components/prefs-rows';
 import { taskTypeIcon } from './components/task-type-icon';
-import { notifPrefsProvider, type NotifPrefsNotifier } from './notif-prefs-provider';
+import {
+  notifPrefsProvider,
+  saveNotifPrefsBeforeSessionEnds,
+  type NotifPrefsNotifier,
+} from './notif-prefs-provider';
 
 /** "/more/notifications": which task types notify, quiet hours and channels; saved as changed. */
 export function NotificationPrefsScreen() {
   const texts = useAppLocalizations();
   const prefs = useServerData(notifPrefsProvider);
   const notifier = useAtomValue(notifPrefsProvider.notifier);
+  const store = useStore();
+  useEffect(() => saveNotifPrefsBeforeSessionEnds(store), [store]);
+  // A choice whose save failed goes again as the page opens.
+  useEffect(() => void notifier?.saveUnsaved(), [notifier]);
   const { value } = prefs;
   if (value.kind === 'loading' || notifier === null) return <LkLoading size={48} />;
   return (

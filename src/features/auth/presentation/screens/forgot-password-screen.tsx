@@ -1,29 +1,13 @@
-import { router } from 'expo-router';
-import { useAtomValue } from 'jotai';
 import Lock from 'lucide-react-native/icons/lock';
 import Mail from 'lucide-react-native/icons/mail';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
-import { friendlyErrorMessage } from '@/core/network/error-message';
-import { DEFAULT_SHOWN_PHONE_CODE } from '@/core/phone/phone-rules';
 import { appFont } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { authRepositoryProvider } from '@/features/auth/data/auth-repository-provider';
 import { LkThemeToggle } from '@/shared/components/lk-theme-toggle';
 
 import type { AuthChannel } from '../auth-channel';
-import { changeCodeBox, emptyCode, type CodeBoxes as CodeBoxValues } from '../code-entry';
 import { AuthTextField } from '../components/auth-text-field';
 import { BrandHeader } from '../components/brand-header';
 import { CodeBoxes } from '../components/code-boxes';
@@ -32,21 +16,9 @@ import { ErrorChip } from '../components/error-chip';
 import { MethodToggle } from '../components/method-toggle';
 import { Headline } from '../components/welcome-header';
 import { ltrText } from '../ltr-text';
-import { phoneInput } from '../phone-input';
-import { resetEmailProblem, resetPhoneProblem, resetSubmitProblem } from '../reset-validation';
-import { useBusy } from '../use-busy';
-import { useMounted } from '../use-mounted';
+import { RESET_PHONE_CODE, useResetPage, type ResetStep } from '../use-reset-page';
 
-// The reset always names India's code, with its "+".
-const PHONE_CODE = DEFAULT_SHOWN_PHONE_CODE;
-
-// Moving on replaces the page (see the sign-in page): the redirect compares the location exactly.
-const HOME = '/';
-const SIGN_IN = '/login';
-
-type Step = 'identify' | 'reset';
-
-function headlineOf(step: Step, channel: AuthChannel) {
+function headlineOf(step: ResetStep, channel: AuthChannel) {
   const email = channel === 'email';
   return step === 'identify'
     ? {
@@ -63,106 +35,15 @@ function headlineOf(step: Step, channel: AuthChannel) {
 export function ForgotPasswordScreen() {
   const theme = useAppTheme();
   const { colors } = theme;
-  const auth = useAuthNotifier();
-  const repository = useAtomValue(authRepositoryProvider);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const compact = height < 720;
-  const mounted = useMounted();
+  const page = useResetPage();
+  const { fields, busy } = page;
+  const { channel } = fields;
 
-  const [step, setStep] = useState<Step>('identify');
-  const [channel, setChannel] = useState<AuthChannel>('mobile');
-  const [busy, busyRef, setBusy] = useBusy();
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [fieldError, setFieldError] = useState<string | null>(null);
-  const [email, setEmail] = useState('');
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState<CodeBoxValues>(emptyCode);
-  const codeRef = useRef<CodeBoxValues>(emptyCode);
-  const codeInputs = useRef<(TextInput | null)[]>([]);
-  const [newPassword, setNewPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-
-  // Each code sent puts the focus in the first box, once the boxes are drawn.
-  const [focusRequests, setFocusRequests] = useState(0);
-  useEffect(() => {
-    if (focusRequests > 0) codeInputs.current[0]?.focus();
-  }, [focusRequests]);
-
-  const updateCode = (boxes: CodeBoxValues) => {
-    codeRef.current = boxes;
-    setCode(boxes);
-  };
-
-  const who = () =>
-    channel === 'email' ? { email: email.trim() } : { phone: phone.trim(), phoneCode: PHONE_CODE };
-
-  const sendCode = async () => {
-    if (busyRef.current) return;
-    setBusy(true);
-    setErrorText(null);
-    try {
-      await repository.forgotPassword(who());
-      if (!mounted.current) return;
-      setStep('reset');
-      setBusy(false);
-      setFocusRequests((n) => n + 1);
-    } catch (failure) {
-      if (!mounted.current) return;
-      setBusy(false);
-      setErrorText(friendlyErrorMessage(failure));
-    }
-  };
-
-  const requestCode = () => {
-    const problem = channel === 'email' ? resetEmailProblem(email) : resetPhoneProblem(phone);
-    setFieldError(problem);
-    if (problem === null) void sendCode();
-  };
-
-  const submitReset = async () => {
-    if (busyRef.current) return;
-    const joined = codeRef.current.join('');
-    const problem = resetSubmitProblem(joined, newPassword, channel);
-    if (problem !== null) {
-      setErrorText(problem);
-      return;
-    }
-    setBusy(true);
-    setErrorText(null);
-    try {
-      const result = await repository.resetPassword({ code: joined, newPassword, ...who() });
-      await auth.hydrateFromAuthResult(result);
-      if (!mounted.current) return;
-      router.replace(HOME);
-    } catch (failure) {
-      if (!mounted.current) return;
-      setBusy(false);
-      setErrorText(friendlyErrorMessage(failure));
-    }
-  };
-
-  const pickChannel = (next: AuthChannel) => {
-    setChannel(next);
-    setErrorText(null);
-    setFieldError(null);
-  };
-
-  const useDifferentAccount = () => {
-    setStep('identify');
-    updateCode(emptyCode);
-    setNewPassword('');
-    setErrorText(null);
-  };
-
-  const onChangeCodeBox = (index: number, text: string) => {
-    const change = changeCodeBox(codeRef.current, index, text, { spreadPaste: false });
-    if (change.boxes !== codeRef.current) updateCode(change.boxes);
-    if (change.focus !== null) codeInputs.current[change.focus]?.focus();
-  };
-
-  const identify = step === 'identify';
-  const headline = headlineOf(step, channel);
+  const identify = fields.step === 'identify';
+  const headline = headlineOf(fields.step, channel);
   const muted = { color: colors.textMuted };
 
   return (
@@ -185,28 +66,28 @@ export function ForgotPasswordScreen() {
                   variant="reset"
                   dark={theme.brightness === 'dark'}
                   selected={channel}
-                  onChange={pickChannel}
+                  onChange={page.pickChannel}
                 />
                 {channel === 'email' ? (
                   <View>
                     <AuthTextField
                       testID="reset-email"
-                      value={email}
-                      onChangeText={setEmail}
+                      value={fields.email}
+                      onChangeText={page.changeEmail}
                       placeholder="Email address"
                       icon={Mail}
                       keyboardType="email-address"
                       autoCorrect={false}
                       returnKeyType="done"
-                      onSubmitEditing={requestCode}
-                      error={fieldError}
+                      onSubmitEditing={page.requestCode}
+                      error={fields.fieldError}
                     />
                   </View>
                 ) : (
                   <View style={styles.phoneRow}>
                     <View style={styles.phoneCode}>
                       <AuthTextField
-                        value={ltrText(PHONE_CODE)}
+                        value={ltrText(RESET_PHONE_CODE)}
                         onChangeText={() => undefined}
                         placeholder="Country code"
                         editable={false}
@@ -215,13 +96,13 @@ export function ForgotPasswordScreen() {
                     <View style={styles.phoneField}>
                       <AuthTextField
                         testID="reset-phone"
-                        value={phone}
-                        onChangeText={(text) => setPhone(phoneInput(text))}
+                        value={fields.phone}
+                        onChangeText={page.changePhone}
                         placeholder="Mobile number"
                         keyboardType="phone-pad"
                         returnKeyType="done"
-                        onSubmitEditing={requestCode}
-                        error={fieldError}
+                        onSubmitEditing={page.requestCode}
+                        error={fields.fieldError}
                       />
                     </View>
                   </View>
@@ -231,32 +112,32 @@ export function ForgotPasswordScreen() {
               <>
                 <CodeBoxes
                   look="reset"
-                  boxes={code}
-                  onChangeBox={onChangeCodeBox}
-                  inputs={codeInputs}
+                  boxes={fields.code}
+                  onChangeBox={page.changeCodeBox}
+                  inputs={page.codeInputs}
                   label="Code digit"
                   testIDPrefix="reset-code-box"
                 />
                 <View>
                   <AuthTextField
                     testID="reset-new-password"
-                    value={newPassword}
-                    onChangeText={setNewPassword}
+                    value={fields.newPassword}
+                    onChangeText={page.changeNewPassword}
                     placeholder="New password (min 8 characters)"
                     icon={Lock}
                     password={{
-                      hidden: passwordHidden,
-                      onToggle: () => setPasswordHidden((hidden) => !hidden),
+                      hidden: fields.passwordHidden,
+                      onToggle: page.togglePassword,
                     }}
                     returnKeyType="done"
-                    onSubmitEditing={() => void submitReset()}
+                    onSubmitEditing={page.submitReset}
                   />
                 </View>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityState={{ disabled: busy }}
                   disabled={busy}
-                  onPress={() => void sendCode()}
+                  onPress={page.resendCode}
                   hitSlop={8}
                   style={styles.resend}
                 >
@@ -264,18 +145,18 @@ export function ForgotPasswordScreen() {
                 </Pressable>
               </>
             )}
-            {errorText !== null && <ErrorChip message={errorText} />}
+            {fields.errorText !== null && <ErrorChip message={fields.errorText} />}
             <CtaButton
               testID="reset-primary"
               label={identify ? 'Send reset code' : 'Reset password'}
               busy={busy}
-              onPress={busy ? undefined : identify ? requestCode : () => void submitReset()}
+              onPress={busy ? undefined : identify ? page.requestCode : page.submitReset}
             />
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: busy }}
               disabled={busy}
-              onPress={identify ? () => router.replace(SIGN_IN) : useDifferentAccount}
+              onPress={page.back}
               style={styles.textButton}
             >
               <Text style={[styles.link, muted]}>

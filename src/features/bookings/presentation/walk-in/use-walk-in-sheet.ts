@@ -1,7 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Country } from '@/core/auth/models/country';
+import { debounce } from '@/core/debounce';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { now } from '@/core/platform/clock';
@@ -117,15 +118,11 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
     }
   }
 
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stopTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  const [lookupLater] = useState(() => debounce(LOOKUP_DEBOUNCE_MS));
   useEffect(() => {
-    if (!active) stopTimer();
-    return stopTimer;
-  }, [active]);
+    if (!active) lookupLater.cancel();
+    return lookupLater.cancel;
+  }, [active, lookupLater]);
 
   const checkIn = useWrite(
     async ({ bookingId, checkInRoom }: { bookingId: number; checkInRoom: string }) => {
@@ -203,13 +200,8 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
       const next = typePhone(form, text);
       if (next === form) return;
       setForm((f) => typePhone(f, text));
-      stopTimer();
-      if (lookupDue(next.phone)) {
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          setForm(startLookup);
-        }, LOOKUP_DEBOUNCE_MS);
-      }
+      if (lookupDue(next.phone)) lookupLater.schedule(() => setForm(startLookup));
+      else lookupLater.cancel();
     },
     acceptGuestMatch: () => setForm(takeGuestMatch),
     next: () => {

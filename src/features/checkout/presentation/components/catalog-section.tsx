@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { formatMinor } from '@/core/format/money';
+import { friendlyErrorMessage } from '@/core/network/error-message';
 import { selectionClick } from '@/core/platform/haptics';
 import { useServerData } from '@/core/server-data';
 import { appFont } from '@/core/theme/fonts';
@@ -13,7 +14,6 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import { catalogProvider } from '../../data/catalog-provider';
 import type { CatalogItem } from '../../domain/catalog-item';
-import { errorText } from '../error-text';
 
 const EMPTY_TEXT = 'No minibar items configured yet. Set them up in the web admin → Catalog.';
 
@@ -36,7 +36,11 @@ function LoadedCatalog({ hotelId, quantityOf, onBump }: CatalogSectionProps & { 
   const { value } = catalog;
   if (value.kind === 'loading') return <SectionSpinner />;
   if (value.kind === 'error') {
-    return <Text style={styles.error}>{`Catalog unavailable: ${errorText(value.error)}`}</Text>;
+    return (
+      <Text
+        style={styles.error}
+      >{`Catalog unavailable: ${friendlyErrorMessage(value.error)}`}</Text>
+    );
   }
   if (value.value.length === 0) {
     return (

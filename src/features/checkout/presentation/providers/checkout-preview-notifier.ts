@@ -1,3 +1,4 @@
+import { debounce } from '@/core/debounce';
 import { StateNotifier, type Notifier } from '@/core/notifier-provider';
 
 import type { CheckoutDraft, CheckoutLineDraft } from '../../domain/checkout-draft';
@@ -20,12 +21,12 @@ export type PreviewAsk = (
 
 /**
  * The server's price of a booking's draft. Every change of the draft starts over: the price is
- * asked once the draft has stayed the same for 350 ms, so a burst of taps sends one request,
- * and an answer for a draft that has changed since is dropped. Failures are only logged: the
- * page then shows the draft's own subtotal.
+ * asked once the draft has stayed the same for `PREVIEW_DEBOUNCE_MS`, so a burst of taps sends
+ * one request, and an answer for a draft that has changed since is dropped. Failures are only
+ * logged: the page then shows the draft's own subtotal.
  */
 export class CheckoutPreviewNotifier extends StateNotifier<CheckoutPreviewState> {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly wait = debounce(PREVIEW_DEBOUNCE_MS);
   private run = 0;
   private disposed = false;
   private readonly unsubscribe: () => void;
@@ -45,14 +46,14 @@ export class CheckoutPreviewNotifier extends StateNotifier<CheckoutPreviewState>
     if (this.disposed) return;
     this.disposed = true;
     this.run += 1;
-    this.cancelWait();
+    this.wait.cancel();
     this.unsubscribe();
   }
 
   private start(): void {
     if (this.disposed) return;
     const run = ++this.run;
-    this.cancelWait();
+    this.wait.cancel();
     const hotelId = this.currentHotelId();
     if (hotelId === null) {
       this.setState({ preview: null, loading: false });
@@ -60,10 +61,7 @@ export class CheckoutPreviewNotifier extends StateNotifier<CheckoutPreviewState>
     }
     const watched = this.draft.state;
     if (!this.state.loading) this.setState({ ...this.state, loading: true });
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.price(run, watched, hotelId);
-    }, PREVIEW_DEBOUNCE_MS);
+    this.wait.schedule(() => void this.price(run, watched, hotelId));
   }
 
   private async price(run: number, watched: CheckoutDraft, hotelId: number): Promise<void> {
@@ -78,10 +76,5 @@ export class CheckoutPreviewNotifier extends StateNotifier<CheckoutPreviewState>
     }
     if (run !== this.run) return;
     this.setState({ preview, loading: false });
-  }
-
-  private cancelWait(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }

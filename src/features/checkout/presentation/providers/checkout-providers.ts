@@ -61,7 +61,7 @@ function pageNotifierFamily<N extends Notifier<unknown> & Disposable>(
 export const checkoutDraftProvider = pageNotifierFamily(() => new CheckoutDraftNotifier());
 
 /**
- * The server's price of a booking's draft, asked 350 ms after the draft's last change; null
+ * The server's price of a booking's draft, asked a moment after the draft's last change; null
  * while signed out or when no price could be had.
  */
 export const checkoutPreviewProvider = pageNotifierFamily(

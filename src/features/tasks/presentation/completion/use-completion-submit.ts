@@ -45,9 +45,7 @@ export function useCompletionSubmit(taskId: number, onCompleted: () => void) {
           urls[list].push(await uploader.uploadTaskPhoto(hotelId, photo, options));
         }
       }
-      if (!(await notifier.completeTask(completionDetails(task, form, urls), options))) {
-        throw new Error(notifier.lastActionError ?? '');
-      }
+      await notifier.completeTask(completionDetails(task, form, urls), options);
       // A swipe completion of it kept for retry must not be sent again.
       store.get(pendingCompletionsProvider.notifier)?.forget(taskId);
       invalidateTaskQueue(store);

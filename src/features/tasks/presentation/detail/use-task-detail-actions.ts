@@ -5,6 +5,9 @@ import { useWrite } from '@/core/use-write';
 import type { TaskDetailNotifier } from '../state';
 import { invalidateMyTasks, invalidateTaskQueue } from '../state';
 
+// While the page is open its strip shows the failure (the detail state's `error`).
+const shownOnThePage = { onError: () => undefined };
+
 /**
  * The detail page's pick-up and delay. Their outcome shows through the detail state (the new
  * task, or the failure's strip); afterwards the lists load again either way.
@@ -16,15 +19,21 @@ export function useTaskDetailActions(notifier: TaskDetailNotifier | null) {
     invalidateMyTasks(store);
   };
   const pickUp = useWrite(async () => {
-    await notifier?.pickTask();
-    refreshLists();
-  });
+    try {
+      await notifier?.pickTask();
+    } finally {
+      refreshLists();
+    }
+  }, shownOnThePage);
   // The lists load once the server has the delay, not before (they would show it undelayed).
-  // Gives whether the delay went through.
+  // Gives true once the delay went through.
   const delay = useWrite(async (reason: string) => {
-    const delayed = (await notifier?.delayTask(reason)) ?? false;
-    refreshLists();
-    return delayed;
-  });
+    try {
+      await notifier?.delayTask(reason);
+      return true;
+    } finally {
+      refreshLists();
+    }
+  }, shownOnThePage);
   return { pickUp, delay };
 }

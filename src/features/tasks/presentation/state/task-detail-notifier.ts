@@ -31,8 +31,8 @@ const LOADING: TaskDetailState = { task: null, isLoading: true, error: null, not
 
 /**
  * One task for its detail and completion pages, with the three actions on it. The actions
- * replace the task with the server's answer; a failure keeps the task held before and sets
- * `error`. Nothing here throws: callers read the outcome from the state (or the returned flag).
+ * replace the task with the server's answer; a failure keeps the task held before, sets
+ * `error` (the detail page's strip) and is passed on to the caller's write.
  *
  * A write whose answer is lost may have been carried out: the task is read back before the
  * failure is believed, so that a retry neither fails falsely nor does the work twice (an
@@ -45,8 +45,6 @@ export class TaskDetailNotifier
   private disposed = false;
   /** A completion was sent and its answer lost: the next one reads the task first. */
   private completionInDoubt = false;
-  /** The text of the last action's failure, kept also once the notifier has ended. */
-  lastActionError: string | null = null;
 
   constructor(
     private readonly repository: TaskRepository,
@@ -74,12 +72,12 @@ export class TaskDetailNotifier
     }
   }
 
-  /** Accepts the task for the signed-in user; true when it is theirs afterwards. */
-  pickTask(): Promise<boolean> {
+  /** Accepts the task for the signed-in user; fails unless it is theirs afterwards. */
+  pickTask(): Promise<void> {
     return this.act(() => acceptAsUser(this.repository, this.ref));
   }
 
-  delayTask(reason: string): Promise<boolean> {
+  delayTask(reason: string): Promise<void> {
     const before = this.state.task?.status;
     return this.act(async () => {
       try {
@@ -98,7 +96,7 @@ export class TaskDetailNotifier
    * Every value is passed on as given (the repository leaves out what is absent or empty).
    * `options` may carry the headers of the session the completion was begun in.
    */
-  completeTask(details: CompletionDetails = {}, options?: RequestOptions): Promise<boolean> {
+  completeTask(details: CompletionDetails = {}, options?: RequestOptions): Promise<void> {
     return this.act(async () => {
       if (this.completionInDoubt) {
         const now = await readTaskQuietly(this.repository, this.ref, options);
@@ -123,18 +121,15 @@ export class TaskDetailNotifier
     return { hotelId: this.hotelId, taskId: this.taskId, userId: this.userId };
   }
 
-  private async act(send: () => Promise<Task>): Promise<boolean> {
+  private async act(send: () => Promise<Task>): Promise<void> {
     try {
       const task = await send();
-      this.lastActionError = null;
       this.update({ task, isLoading: false, error: null, notFound: false });
-      return true;
     } catch (error) {
-      this.lastActionError = friendlyErrorMessage(error);
       // An accept that left the task someone else's (or closed) shows it as it now is.
       const task = error instanceof TaskNotYoursError ? error.task : this.state.task;
-      this.update({ ...this.state, task, isLoading: false, error: this.lastActionError });
-      return false;
+      this.update({ ...this.state, task, isLoading: false, error: friendlyErrorMessage(error) });
+      throw error;
     }
   }
 

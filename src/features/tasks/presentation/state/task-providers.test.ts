@@ -162,7 +162,7 @@ describe('the task queue', () => {
 describe('task detail', () => {
   const detailOf = (store: AppStore, id: number) => store.get(taskDetailProvider(id))!;
 
-  test('loads once per task; a failed action keeps the task and the next one clears the error', async () => {
+  test('loads once per task; a failed action keeps the task, is passed on, and the next one clears the error', async () => {
     const store = await backend.signedInStore();
     const stop = await watchUntil(
       store,
@@ -173,13 +173,13 @@ describe('task detail', () => {
     expect(detailOf(store, 104).task?.taskName).toBe('AC not cooling');
 
     backend.fault({ status: 409, path: '/tasks/104/delay' });
-    expect(await notifier.delayTask('Parts')).toBe(false);
+    await expect(notifier.delayTask('Parts')).rejects.toMatchObject({ status: 409 });
     expect(detailOf(store, 104)).toMatchObject({
       task: { id: 104 },
       error: 'Already done — refresh and try again',
     });
 
-    expect(await notifier.delayTask('Parts on order')).toBe(true);
+    await notifier.delayTask('Parts on order');
     expect(detailOf(store, 104)).toMatchObject({
       task: { status: TaskStatus.delayed },
       error: null,
