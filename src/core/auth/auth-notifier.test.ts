@@ -8,12 +8,6 @@ import type { SecureStorage } from '@/core/platform/secure-storage-types';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { HttpFailure } from '@/core/network/http-failure';
 import { SocketService } from '@/core/realtime/socket-service';
-import {
-  ACCESS_TOKEN_KEY,
-  AuthRepository,
-  REFRESH_TOKEN_KEY,
-  USER_JSON_KEY,
-} from '@/features/auth/data/auth-repository';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { appLocalizationsEn } from '@/l10n/app-localizations-en';
 
@@ -27,6 +21,12 @@ import {
 import { AuthErrorCode } from './auth-error';
 import { authErrorMessage } from './auth-error-message';
 import { AuthNotifier, currentUserOf, type AuthState } from './auth-notifier';
+import {
+  ACCESS_TOKEN_KEY,
+  AuthRepository,
+  REFRESH_TOKEN_KEY,
+  USER_JSON_KEY,
+} from './auth-repository';
 
 const backend = setUpFakeBackend();
 

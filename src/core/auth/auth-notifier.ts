@@ -4,14 +4,10 @@ import { asJsonObject, isJsonObject, optString } from '@/core/json/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
 import { clearReportedUser, setReportedUser } from '@/core/platform/error-reporting';
 import type { SocketService } from '@/core/realtime/socket-service';
-import {
-  serverUnreachable,
-  type AuthRepository,
-  type SessionCheck,
-} from '@/features/auth/data/auth-repository';
-import type { AuthResult, AuthTokens } from '@/features/auth/data/auth-tokens';
 
 import { AuthError, parseAuthFailure } from './auth-error';
+import { serverUnreachable, type AuthRepository, type SessionCheck } from './auth-repository';
+import type { AuthResult, AuthTokens } from './auth-tokens';
 import type { AuthUser } from './models/auth-user';
 
 /** The session: loading, signed in (a user), signed out (null), or a failed sign-in. */

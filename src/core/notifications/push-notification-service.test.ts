@@ -4,11 +4,11 @@
 import * as Notifications from 'expo-notifications';
 
 import { AuthNotifier } from '@/core/auth/auth-notifier';
+import { ACCESS_TOKEN_KEY, AuthRepository } from '@/core/auth/auth-repository';
 import { ApiClient } from '@/core/network/api-client';
 import { pushPlatform } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secure-storage';
 import { SocketService } from '@/core/realtime/socket-service';
-import { ACCESS_TOKEN_KEY, AuthRepository } from '@/features/auth/data/auth-repository';
 
 import {
   DEMO,

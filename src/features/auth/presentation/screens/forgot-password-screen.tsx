@@ -18,7 +18,7 @@ import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { appFont } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { authRepositoryProvider } from '@/features/auth/data/auth-repository-provider';
+import { authRepositoryProvider } from '@/core/auth/auth-repository-provider';
 import { LkThemeToggle } from '@/shared/components/lk-theme-toggle';
 
 import type { AuthChannel } from '../auth-channel';

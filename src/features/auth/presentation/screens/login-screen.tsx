@@ -9,7 +9,7 @@ import type { Country } from '@/core/auth/models/country';
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { authRepositoryProvider } from '@/features/auth/data/auth-repository-provider';
+import { authRepositoryProvider } from '@/core/auth/auth-repository-provider';
 import { LkThemeToggle } from '@/shared/components/lk-theme-toggle';
 
 import type { AuthChannel } from '../auth-channel';

@@ -1,6 +1,6 @@
+import { AuthRepository } from '@/core/auth/auth-repository';
 import { secureStorage } from '@/core/platform/secure-storage';
 import { serverData, serverDataFamily } from '@/core/server-data';
-import { AuthRepository } from '@/features/auth/data/auth-repository';
 import { RoomRepository } from '@/features/rooms/data/room-repository';
 
 import { BookingRepository } from '../../data/booking-repository';

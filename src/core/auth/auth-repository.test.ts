@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/network/api-client';
 import { HttpFailure } from '@/core/network/http-failure';
 import { secureStorage } from '@/core/platform/secure-storage';
 
-import { DEMO, unreachableBaseUrl, setUpFakeBackend } from '../../../../jest/fake-backend';
+import { DEMO, unreachableBaseUrl, setUpFakeBackend } from '../../../jest/fake-backend';
 import {
   ACCESS_TOKEN_KEY,
   AuthRepository,
