@@ -23,23 +23,16 @@ module.exports = defineConfig([
     // The framework knows no feature: features build on it, never the other way round.
     files: ['src/core/**'],
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
         {
-          patterns: [
+          zones: [
             {
-              group: ['@/features', '@/features/**', '**/features', '**/features/**'],
-              message:
-                'src/core must not import from src/features; take what it needs as an argument.',
+              target: './src/core',
+              from: './src/features',
+              message: 'src/core takes what it needs of a feature as an argument.',
             },
           ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportExpression[source.value=/(^|\\/)features(\\/|$)/]',
-          message: 'src/core must not import from src/features; take what it needs as an argument.',
         },
       ],
     },
