@@ -10,7 +10,7 @@ import {
   ACCESS_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
   USER_JSON_KEY,
-} from '../src/features/auth/data/auth-repository';
+} from '../src/core/auth/auth-repository';
 import { startFakeServer, type FakeServer } from '../server/src/create-fake-server';
 import type { AnswerDrop, Delay, Fault, LoggedRequest } from '../server/src/state/fake-state';
 import { DEMO } from '../server/src/state/seed';

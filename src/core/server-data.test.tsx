@@ -3,10 +3,10 @@ import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { authNotifierOf } from '@/core/auth/auth-provider';
+import { AuthResult, AuthTokens } from '@/core/auth/auth-tokens';
 import { HotelMembership } from '@/core/auth/models/hotel-membership';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import type { AppStore } from '@/core/store';
-import { AuthResult, AuthTokens } from '@/features/auth/data/auth-tokens';
 import { testUser } from '@/test-utils/test-user';
 
 import {

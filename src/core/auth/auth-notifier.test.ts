@@ -8,12 +8,6 @@ import type { SecureStorage } from '@/core/platform/secure-storage-types';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { HttpFailure } from '@/core/network/http-failure';
 import { SocketService } from '@/core/realtime/socket-service';
-import {
-  ACCESS_TOKEN_KEY,
-  AuthRepository,
-  REFRESH_TOKEN_KEY,
-  USER_JSON_KEY,
-} from '@/features/auth/data/auth-repository';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { appLocalizationsEn } from '@/l10n/app-localizations-en';
 
@@ -27,6 +21,12 @@ import {
 import { AuthErrorCode } from './auth-error';
 import { authErrorMessage } from './auth-error-message';
 import { AuthNotifier, currentUserOf, type AuthState } from './auth-notifier';
+import {
+  ACCESS_TOKEN_KEY,
+  AuthRepository,
+  REFRESH_TOKEN_KEY,
+  USER_JSON_KEY,
+} from './auth-repository';
 
 const backend = setUpFakeBackend();
 
@@ -100,10 +100,7 @@ const stored = async () => ({
   refresh: await secureStorage.getItem(REFRESH_TOKEN_KEY),
   user: await secureStorage.getItem(USER_JSON_KEY),
 });
-const headers = (api: ApiClient) => [
-  api.defaultHeader('Authorization'),
-  api.defaultHeader('X-Hotel-Id'),
-];
+const bearer = (api: ApiClient) => api.authorization;
 const kinds = (states: AuthState[]) =>
   states.map((s) =>
     s.kind === 'data' ? (s.value === null ? 'signed out' : `user ${s.value.hotelId}`) : s.kind,
@@ -128,7 +125,7 @@ describe('restore at start-up', () => {
 
     expect(kinds(states)).toEqual(['user 7']);
     expect(backend.requests().map((r) => r.path)).toEqual(['/auth/refresh']);
-    expect(headers(api)).toEqual([`Bearer ${await secureStorage.getItem(ACCESS_TOKEN_KEY)}`, '7']);
+    expect(bearer(api)).toBe(`Bearer ${await secureStorage.getItem(ACCESS_TOKEN_KEY)}`);
     await eventually(() => socket.isConnected);
     expect(socketLog('connect')).toMatchObject([{ userId: 12, hotelId: 7 }]);
     expect(reportedUser()).toEqual({
@@ -165,7 +162,7 @@ describe('restore at start-up', () => {
 
     expect(kinds(states)).toEqual(['signed out']);
     expect(await stored()).toEqual(before);
-    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(bearer(api)).toBeUndefined();
   });
 
   const refreshAnswering = (status: number) => async () => {
@@ -214,7 +211,7 @@ describe('restore at start-up', () => {
     await notifier.restoring;
 
     expect(kinds(states)).toEqual(['signed out']);
-    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(bearer(api)).toBeUndefined();
     expect(socket.isConnected).toBe(false);
     expect(socketLog('connect')).toEqual([]);
     // The refreshed tokens stay for the next start.
@@ -247,7 +244,6 @@ describe('sign-in', () => {
       expect(await secureStorage.getItem(USER_JSON_KEY)).toBe(user.toJsonString());
       await registerDevice(api);
       expect(backend.requests('/ha/device-tokens/register')[0]).toMatchObject({
-        hotelHeader: '7',
         authorization: loggedAuthorization(
           `Bearer ${await secureStorage.getItem(ACCESS_TOKEN_KEY)}`,
         ),
@@ -337,7 +333,7 @@ describe('sign-in', () => {
     expect(state.error.code).toBe(code);
     expect(authErrorMessage(state.error.code, appLocalizationsEn)).toBe(appLocalizationsEn[key]);
     expect(backend.requests('/auth/refresh')).toEqual([]);
-    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(bearer(api)).toBeUndefined();
     expect(socket.isConnected).toBe(false);
   });
 });
@@ -357,7 +353,7 @@ describe('adopting a password reset', () => {
     await notifier.hydrateFromAuthResult(result);
 
     expect(kinds(states)).toEqual(['signed out', 'user 7']);
-    expect(headers(api)).toEqual([`Bearer ${result.tokens.accessToken}`, '7']);
+    expect(bearer(api)).toBe(`Bearer ${result.tokens.accessToken}`);
     expect((await stored()).user).toBe(result.user.toJsonString());
     await eventually(() => socket.isConnected);
   });
@@ -371,14 +367,14 @@ describe('hotel switch', () => {
   });
 
   test('to a hotel the user is not in gives false and changes nothing', async () => {
-    const { api, notifier, states } = await signedInSession();
+    const { notifier, states } = await signedInSession();
     const before = await stored();
 
     await expect(notifier.switchHotel(15)).resolves.toBe(false);
 
     expect(states).toEqual([]);
     expect(await stored()).toEqual(before);
-    expect(api.defaultHeader('X-Hotel-Id')).toBe('7');
+    expect(currentUserOf(notifier.state)?.hotelId).toBe(7);
     expect(socketLog('join')).toEqual([]);
   });
 
@@ -389,43 +385,44 @@ describe('hotel switch', () => {
     await notifier.restoring;
   });
 
-  test('to another of the user hotels moves header, stored user, session and socket', async () => {
-    const { api, notifier, states } = await signedInSession();
+  test('to another of the user hotels moves stored user, session, socket and its own calls', async () => {
+    const { notifier, states } = await signedInSession();
 
     await expect(notifier.switchHotel(9)).resolves.toBe(true);
 
     expect(kinds(states)).toEqual(['user 9']);
-    expect(api.defaultHeader('X-Hotel-Id')).toBe('9');
     expect(JSON.parse((await stored()).user!)).toMatchObject({ hotelId: 9 });
     await eventually(() => socketLog('join').length === 1);
     expect(socketLog('join')).toMatchObject([{ hotelId: 9 }]);
+    await notifier.updateProfile('Asha', 'Menon', DEMO.phone);
+    expect(backend.requests('/auth/users/me').map((r) => r.hotelHeader)).toEqual(['9']);
   });
 });
 
 describe('the session-ending hook', () => {
-  /** What each call of the hook saw of the client's headers: [reason, Authorization set, hotel]. */
-  function hookSeen(session: Session): [string, boolean, string | undefined][] {
-    const seen: [string, boolean, string | undefined][] = [];
+  /** What each call of the hook saw of the session: [reason, bearer set, current hotel]. */
+  function hookSeen(session: Session): [string, boolean, number | undefined][] {
+    const seen: [string, boolean, number | undefined][] = [];
     session.notifier.onSessionEnding((reason) =>
       seen.push([
         reason,
-        session.api.defaultHeader('Authorization') !== undefined,
-        session.api.defaultHeader('X-Hotel-Id'),
+        session.api.authorization !== undefined,
+        session.notifier.currentUser?.hotelId,
       ]),
     );
     return seen;
   }
 
   test.each([
-    ['a sign-out', (n: AuthNotifier) => n.logout(), [['signOut', true, '7']]],
+    ['a sign-out', (n: AuthNotifier) => n.logout(), [['signOut', true, 7]]],
     [
       'a switch to another hotel',
       (n: AuthNotifier) => n.switchHotel(9),
-      [['hotelSwitch', true, '7']],
+      [['hotelSwitch', true, 7]],
     ],
     ['a switch to the current hotel', (n: AuthNotifier) => n.switchHotel(7), []],
     ['a switch to a hotel of no membership', (n: AuthNotifier) => n.switchHotel(15), []],
-  ])('%s is told %p, while the headers are still the old ones', async (_what, act, told) => {
+  ])('%s is told %p, while the session is still the old one', async (_what, act, told) => {
     const session = await signedInSession();
     const seen = hookSeen(session);
     await act(session.notifier);
@@ -440,8 +437,8 @@ describe('the session-ending hook', () => {
     const seen = hookSeen(session);
     await session.notifier.logout();
     await session.notifier.logout();
-    expect(seen).toEqual([['signOut', true, '7']]);
-    expect(headers(session.api)).toEqual([undefined, undefined]);
+    expect(seen).toEqual([['signOut', true, 7]]);
+    expect(bearer(session.api)).toBeUndefined();
   });
 });
 
@@ -533,7 +530,7 @@ describe('signing out', () => {
 
     expect(kinds(states)).toEqual(['signed out']);
     expect(await stored()).toEqual({ access: null, refresh: null, user: null });
-    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(bearer(api)).toBeUndefined();
     expect(socket.isConnected).toBe(false);
     expect(backend.requests()).toEqual([]);
     expect(reportedUser()).toBeNull();
@@ -548,7 +545,7 @@ describe('signing out', () => {
 
     expect(kinds(states)).toEqual(['signed out']);
     expect(notifier.state).toEqual({ kind: 'data', value: null });
-    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(bearer(api)).toBeUndefined();
     expect(socket.isConnected).toBe(false);
     // The refresh call itself failed, so the stored session is gone.
     expect(await stored()).toEqual({ access: null, refresh: null, user: null });
@@ -556,16 +553,16 @@ describe('signing out', () => {
 
   test('a refresh that works keeps the user and carries on with the new token', async () => {
     const { api, states } = await signedInSession();
-    const old = api.defaultHeader('Authorization');
+    const old = api.authorization;
     backend.server.state.tokens.expireAccessTokens();
 
     await expect(registerDevice(api)).resolves.toMatchObject({ status: 200 });
 
     expect(states).toEqual([]);
-    expect(api.defaultHeader('Authorization')).not.toBe(old);
-    expect(api.defaultHeader('Authorization')).toBe(
-      `Bearer ${await secureStorage.getItem(ACCESS_TOKEN_KEY)}`,
-    );
+    expect(api.authorization).not.toBe(old);
+    expect(api.authorization).toBe(`Bearer ${await secureStorage.getItem(ACCESS_TOKEN_KEY)}`);
+    // Sent in the session, like every other call: with its hotel.
+    expect(backend.requests('/auth/refresh').map((r) => r.hotelHeader)).toEqual(['7']);
   });
 });
 
@@ -631,7 +628,7 @@ describe('signing out while something runs', () => {
 
     expect(notifier.state).toEqual({ kind: 'data', value: null });
     expect(await stored()).toEqual({ access: null, refresh: null, user: null });
-    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(bearer(api)).toBeUndefined();
     expect(socket.isConnected).toBe(false);
     expect(socketLog('connect')).toHaveLength(connects);
     expect(backend.requests('/ha/device-tokens/register').filter((r) => r.status !== 401)).toEqual(
@@ -671,13 +668,13 @@ describe('a token refresh mid-session', () => {
     expect(states).toEqual([]);
     expect(currentUserOf(notifier.state)?.id).toBe(12);
     expect(await stored()).toEqual(before);
-    expect(api.defaultHeader('X-Hotel-Id')).toBe('7');
+    expect(currentUserOf(notifier.state)?.hotelId).toBe(7);
     expect(socket.isConnected).toBe(true);
 
     await expect(registerDevice(api)).resolves.toMatchObject({ status: 200 });
     expect(backend.requests('/auth/refresh')).toHaveLength(2);
     expect((await stored()).access).not.toBe(before.access);
-    expect(api.defaultHeader('Authorization')).toBe(`Bearer ${(await stored()).access}`);
+    expect(api.authorization).toBe(`Bearer ${(await stored()).access}`);
   });
 
   test.each<[string, () => void]>([
@@ -693,7 +690,7 @@ describe('a token refresh mid-session', () => {
     expect(kinds(states)).toEqual(['signed out']);
     expect(notifier.state).toEqual({ kind: 'data', value: null });
     expect(await stored()).toEqual({ access: null, refresh: null, user: null });
-    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(bearer(api)).toBeUndefined();
     expect(socket.isConnected).toBe(false);
   });
 });
@@ -814,7 +811,7 @@ describe('a sign-out at each wait of the refresh', () => {
     const { api, socket, notifier } = session;
     expect(notifier.state).toEqual({ kind: 'data', value: null });
     expect(await stored()).toEqual({ access: null, refresh: null, user: null });
-    expect(headers(api)).toEqual([undefined, undefined]);
+    expect(bearer(api)).toBeUndefined();
     expect(socket.isConnected).toBe(false);
     expect(socketLog('connect')).toHaveLength(connects);
     // No refresh went out after the sign-out, and none of its tokens was used.

@@ -4,14 +4,10 @@ import { asJsonObject, isJsonObject, optString } from '@/core/json/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
 import { clearReportedUser, setReportedUser } from '@/core/platform/error-reporting';
 import type { SocketService } from '@/core/realtime/socket-service';
-import {
-  serverUnreachable,
-  type AuthRepository,
-  type SessionCheck,
-} from '@/features/auth/data/auth-repository';
-import type { AuthResult, AuthTokens } from '@/features/auth/data/auth-tokens';
 
 import { AuthError, parseAuthFailure } from './auth-error';
+import { serverUnreachable, type AuthRepository, type SessionCheck } from './auth-repository';
+import type { AuthResult, AuthTokens } from './auth-tokens';
 import type { AuthUser } from './models/auth-user';
 
 /** The session: loading, signed in (a user), signed out (null), or a failed sign-in. */
@@ -34,10 +30,11 @@ export function currentUserOf(state: AuthState): AuthUser | null {
 }
 
 /**
- * Owns the session. Keeps the client's headers, the realtime socket and the stored session in
+ * Owns the session. Keeps the client's bearer, the realtime socket and the stored session in
  * step with the signed-in user, restores a stored session at construction and refreshes the
- * token for the HTTP client. When the session ends signed out, the headers are removed and
- * the socket is closed.
+ * token for the HTTP client. When the session ends signed out, the bearer is removed and the
+ * socket is closed. The hotel is the user's `hotelId`; requests name it themselves (the
+ * session scope), so a hotel switch changes nothing in the client.
  */
 export class AuthNotifier {
   private current: AuthState = asyncLoading();
@@ -81,9 +78,9 @@ export class AuthNotifier {
   }
 
   /**
-   * Calls `listener` synchronously just before a sign-out or a hotel switch changes the
-   * client's headers, so that work begun in the session can still go out with them. Returns
-   * the unsubscribe.
+   * Calls `listener` synchronously just before a sign-out or a hotel switch ends the session's
+   * scope, while the client still holds its bearer, so that work begun in the session can still
+   * go out in it. Returns the unsubscribe.
    */
   onSessionEnding(listener: SessionEndingListener): () => void {
     this.endingListeners.add(listener);
@@ -122,7 +119,11 @@ export class AuthNotifier {
   async updateProfile(firstName: string, lastName: string, phone: string): Promise<void> {
     if (this.currentUser === null) throw new Error('Not authenticated');
     const stillCurrent = this.sessionCheck();
-    const answer = await this.apiClient.patch('/auth/users/me', { firstName, lastName, phone });
+    const answer = await this.apiClient.patch(
+      '/auth/users/me',
+      { firstName, lastName, phone },
+      { hotelId: this.currentUser.hotelId },
+    );
     if (!stillCurrent()) throw new Error('Not authenticated');
     const body = answer.data;
     let changed: unknown;
@@ -152,7 +153,6 @@ export class AuthNotifier {
     if (!user.hotels.some((hotel) => hotel.hotelId === hotelId)) return false;
     this.tellSessionEnding('hotelSwitch');
     const stillCurrent = this.sessionCheck();
-    this.apiClient.setHotelId(hotelId);
     // Signed out meanwhile: the switch must not bring the user back.
     const published = await this.changeUser(stillCurrent, (current) =>
       current.copyWith({ hotelId }),
@@ -169,7 +169,7 @@ export class AuthNotifier {
   async logout(): Promise<void> {
     if (this.currentUser !== null) this.tellSessionEnding('signOut');
     const stillCurrent = this.beginSession();
-    // Headers and socket go first, at once; only the stored session takes a wait.
+    // The bearer and the socket go first, at once; only the stored session takes a wait.
     this.detachSession();
     await this.repository.clearTokens();
     if (!stillCurrent()) return;
@@ -216,7 +216,6 @@ export class AuthNotifier {
     if (!stillCurrent()) return;
     const { user, tokens } = result;
     this.apiClient.setAuthToken(tokens.accessToken);
-    this.apiClient.setHotelId(user.hotelId);
     this.connectSocket(tokens.accessToken, user.hotelId);
     await this.repository.persistUser(user, stillCurrent);
     if (!stillCurrent()) return;
@@ -249,7 +248,6 @@ export class AuthNotifier {
         this.signedOut();
         return;
       }
-      this.apiClient.setHotelId(user.hotelId);
       this.connectSocket(token, user.hotelId);
       this.publish(asyncData(user));
       this.setCrashReportUser(user);
@@ -268,7 +266,10 @@ export class AuthNotifier {
     const stillCurrent = this.sessionCheck();
     let tokens: AuthTokens | null;
     try {
-      tokens = await this.repository.refreshToken({ stillCurrent });
+      tokens = await this.repository.refreshToken({
+        stillCurrent,
+        hotelId: this.currentUser?.hotelId,
+      });
     } catch (failure) {
       if (!stillCurrent()) return null;
       throw failure;

@@ -2,9 +2,9 @@ import { createStore } from 'jotai';
 
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
-import { authRepositoryProvider } from '@/features/auth/data/auth-repository-provider';
 
 import { authNotifierOf, authStateProvider } from './auth-provider';
+import { authRepositoryProvider } from './auth-repository-provider';
 
 // No stored session here, so the restore ends signed out without a request.
 describe('authStateProvider', () => {

@@ -2,9 +2,9 @@ import { apiClientProvider } from '@/core/network/api-client-provider';
 import { notifierProvider } from '@/core/notifier-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import type { AppStore } from '@/core/store';
-import { authRepositoryProvider } from '@/features/auth/data/auth-repository-provider';
 
 import { AuthNotifier } from './auth-notifier';
+import { authRepositoryProvider } from './auth-repository-provider';
 
 /**
  * The session value. Reading it (from a component or another provider) creates the session

@@ -6,6 +6,10 @@ import { currentUserOf, type AuthNotifier, type AuthState } from '@/core/auth/au
 /** Whose data a hotel-scoped value is: the signed-in user in their current hotel. */
 export interface SessionScope {
   readonly userId: number;
+  /**
+   * The hotel every request of the scope goes to: repositories take it first and hand it to
+   * the client, which sends it as "X-Hotel-Id" (`RequestOptions.hotelId`).
+   */
   readonly hotelId: number;
   /**
    * Tells scopes apart: a new one for every change of user or hotel, and for a sign-out and
@@ -59,6 +63,15 @@ export const sessionScopeProvider = atom((get) => {
   // user or hotel changes, so readers further down recompute only then.
   const state = get(authStateProvider);
   return get(scopeTrackerProvider).at(state);
+});
+
+/**
+ * Gives the store's scope as it is at each call: for plain code that reads it at each use
+ * rather than once (and must not be made anew when it changes).
+ */
+export const sessionScopeNowProvider = atom((get) => {
+  const tracker = get(scopeTrackerProvider);
+  return (): SessionScope | null => tracker.scope;
 });
 
 /** Calls each listener with every new scope of the store's session (for non-React owners). */

@@ -44,13 +44,19 @@ function serverRefresher(api: ApiClient, refreshToken: string) {
   return refresher;
 }
 
+/** A client whose token the server no longer takes, with a refresher that gets a new one. */
+function clientWithExpiredToken() {
+  const api = client();
+  const pair = backend.issueTokens();
+  api.setAuthToken(pair.accessToken);
+  api.tokenRefresher = serverRefresher(api, pair.refreshToken);
+  backend.server.state.tokens.expireAccessTokens();
+  return { api, pair };
+}
+
 describe('401 refresh and retry', () => {
   test('three requests failing together share one refresh and retry with the same token', async () => {
-    const api = client();
-    const pair = backend.issueTokens();
-    api.setAuthToken(pair.accessToken);
-    api.tokenRefresher = serverRefresher(api, pair.refreshToken);
-    backend.server.state.tokens.expireAccessTokens();
+    const { api, pair } = clientWithExpiredToken();
     backend.delay({ ms: 200, path: '/auth/refresh' });
 
     const answers = await Promise.all([
@@ -66,7 +72,7 @@ describe('401 refresh and retry', () => {
     const retries = calls.filter((c) => c.status === 200);
     expect(calls.filter((c) => c.status === 401)).toHaveLength(3);
     expect(retries).toHaveLength(3);
-    const newBearer = api.defaultHeader('Authorization');
+    const newBearer = api.authorization;
     expect(newBearer).not.toBe(`Bearer ${pair.accessToken}`);
     const logged = loggedAuthorization(newBearer);
     expect(retries.map((c) => c.authorization)).toEqual([logged, logged, logged]);
@@ -74,11 +80,7 @@ describe('401 refresh and retry', () => {
   });
 
   test('a 401 that comes back after the refresh is repeated with the new token, not refreshed again', async () => {
-    const api = client();
-    const pair = backend.issueTokens();
-    api.setAuthToken(pair.accessToken);
-    api.tokenRefresher = serverRefresher(api, pair.refreshToken);
-    backend.server.state.tokens.expireAccessTokens();
+    const { api, pair } = clientWithExpiredToken();
     // The profile save, sent with the old token, is answered only once the refresh is over.
     backend.delay({ ms: 800, path: '/auth/users/me', count: 1 });
 
@@ -90,7 +92,7 @@ describe('401 refresh and retry', () => {
     expect(backend.requests('/auth/refresh')).toHaveLength(1);
     expect(backend.requests('/auth/users/me').map((r) => [r.status, r.authorization])).toEqual([
       [401, loggedAuthorization(`Bearer ${pair.accessToken}`)],
-      [200, loggedAuthorization(api.defaultHeader('Authorization'))],
+      [200, loggedAuthorization(api.authorization)],
     ]);
   });
 
@@ -173,29 +175,33 @@ describe('401 refresh and retry', () => {
   });
 });
 
-describe('default headers', () => {
-  test('the session headers go out until cleared; hotel 0 is sent as "0"', async () => {
-    const api = client();
-    api.clearAuth();
-    api.setAuthToken('at_1');
-    api.setHotelId(0);
-    await api.get('/auth/countries');
-    api.clearAuth();
-    await api.get('/auth/countries');
+describe('session headers', () => {
+  const sentHeaders = () =>
+    backend.requests('/auth/countries').map((r) => [r.authorization, r.hotelHeader]);
 
-    expect(
-      backend.requests('/auth/countries').map((r) => [r.authorization, r.hotelHeader]),
-    ).toEqual([
-      [loggedAuthorization('Bearer at_1'), '0'],
+  test('the bearer goes out until cleared; the hotel only with the request that names it', async () => {
+    const api = client();
+    await api.get('/auth/countries');
+    api.setAuthToken('at_1');
+    await api.get('/auth/countries');
+    await api.get('/auth/countries', undefined, { hotelId: 9 });
+    await api.get('/auth/countries', undefined, { hotelId: 0 });
+    api.clearAuth();
+    await api.get('/auth/countries', undefined, { hotelId: 7 });
+
+    expect(sentHeaders()).toEqual([
       [null, null],
+      [loggedAuthorization('Bearer at_1'), null],
+      [loggedAuthorization('Bearer at_1'), '9'],
+      [loggedAuthorization('Bearer at_1'), '0'],
+      [null, '7'],
     ]);
   });
 
-  test("a request's own headers stand in for the session's, also once they are cleared", async () => {
+  test("a request's own bearer stands in for the session's, also once it is cleared", async () => {
     const api = client();
     api.setAuthToken('at_session');
-    api.setHotelId(9);
-    const own = { headers: { Authorization: 'Bearer at_own', 'X-Hotel-Id': '7' } };
+    const own = { authorization: 'Bearer at_own', hotelId: 7, headers: { 'Idempotency-Key': 'k' } };
     const sent = [
       api.get('/auth/countries', undefined, own),
       api.post('/auth/countries', {}, own),
@@ -214,6 +220,31 @@ describe('default headers', () => {
       ['PATCH', loggedAuthorization('Bearer at_own'), '7'],
       ['PUT', loggedAuthorization('Bearer at_own'), '7'],
       ['GET', null, null],
+    ]);
+  });
+
+  test('the session headers cannot be set as plain headers of a request', async () => {
+    const api = client();
+    api.setAuthToken('at_session');
+    const headers = { Authorization: 'Bearer at_other', 'X-Hotel-Id': '15' };
+    await api.get('/auth/countries', undefined, { headers, hotelId: 7 });
+    expect(sentHeaders()).toEqual([[loggedAuthorization('Bearer at_session'), '7']]);
+  });
+
+  test('a request repeated after a refresh keeps its hotel', async () => {
+    const { api } = clientWithExpiredToken();
+
+    await api.put(
+      '/ha/device-tokens/register',
+      { token: 'fcm-1', platform: 'android' },
+      { hotelId: 9 },
+    );
+
+    expect(
+      backend.requests('/ha/device-tokens/register').map((r) => [r.status, r.hotelHeader]),
+    ).toEqual([
+      [401, '9'],
+      [200, '9'],
     ]);
   });
 });

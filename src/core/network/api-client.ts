@@ -30,10 +30,16 @@ export interface RequestOptions {
   /** In place of the client's bound on the whole request (e.g. `UPLOAD_TIMEOUT_MS`). */
   timeoutMs?: number;
   /**
-   * Headers of this request only, kept when it is repeated: its "Idempotency-Key", or the
-   * "Authorization" and "X-Hotel-Id" of a session that is ending, for work that must go out in
-   * the session it began in (in place of the session's default headers of the same names).
+   * The hotel the request is for, sent as "X-Hotel-Id": the session scope's, which every
+   * repository takes first. None for the calls made signed out: they carry no hotel.
    */
+  hotelId?: number;
+  /**
+   * The "Authorization" of the session the work began in (`ApiClient.authorization` then), in
+   * place of the client's: for work that must end in that session though it ends meanwhile.
+   */
+  authorization?: string;
+  /** Further headers of this request only (its "Idempotency-Key"), kept when it is repeated. */
   headers?: Readonly<Record<string, string>>;
 }
 
@@ -57,11 +63,12 @@ const NO_REFRESH_PATHS = [
 ];
 
 /**
- * The one gateway to the platform's REST API. Carries the session's default headers and, on a
- * 401, refreshes the token once for every request failing meanwhile and repeats each of them
- * once. Every call either gives the answer of a 2xx status or fails with an `HttpFailure`, and
- * none waits for ever: nothing back within the connect time-out fails, and any request fails
- * once it has taken `BODY_TIMEOUT_MS` in all (its answer's body included).
+ * The one gateway to the platform's REST API. Sends each request with the session's headers
+ * (the bearer, and the hotel the caller names) and, on a 401, refreshes the token once for
+ * every request failing meanwhile and repeats each of them once. Every call either gives the
+ * answer of a 2xx status or fails with an `HttpFailure`, and none waits for ever: nothing back
+ * within the connect time-out fails, and any request fails once it has taken
+ * `BODY_TIMEOUT_MS` in all (its answer's body included).
  */
 export class ApiClient {
   readonly transport: AxiosInstance;
@@ -70,6 +77,7 @@ export class ApiClient {
   /** The refresh running now, shared by everyone who needs a new token meanwhile. */
   refreshInFlight: Promise<string | null> | null = null;
   private readonly bodyTimeoutMs: number;
+  private bearer: string | undefined;
 
   constructor(options: ApiClientOptions = {}) {
     this.bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
@@ -119,23 +127,19 @@ export class ApiClient {
     return this.send<T>({ method: 'PUT', url: path, data, ...this.optionsOf(options) });
   }
 
+  /** The session's bearer from now on; set at sign-in, restore and every token refresh. */
   setAuthToken(token: string): void {
-    this.transport.defaults.headers.common.Authorization = `Bearer ${token}`;
+    this.bearer = `Bearer ${token}`;
   }
 
-  setHotelId(hotelId: number): void {
-    this.transport.defaults.headers.common['X-Hotel-Id'] = String(hotelId);
-  }
-
+  /** Ends the session's bearer: requests from now on go without "Authorization". */
   clearAuth(): void {
-    delete this.transport.defaults.headers.common.Authorization;
-    delete this.transport.defaults.headers.common['X-Hotel-Id'];
+    this.bearer = undefined;
   }
 
-  /** The default header's current value, if set. */
-  defaultHeader(name: 'Authorization' | 'X-Hotel-Id'): string | undefined {
-    const value = this.transport.defaults.headers.common[name];
-    return value === undefined || value === null ? undefined : String(value);
+  /** The "Authorization" requests carry now, if any. */
+  get authorization(): string | undefined {
+    return this.bearer;
   }
 
   /**
@@ -165,7 +169,23 @@ export class ApiClient {
   }
 
   private optionsOf(options: RequestOptions | undefined) {
-    return { timeout: options?.timeoutMs ?? this.bodyTimeoutMs, headers: options?.headers };
+    return {
+      timeout: options?.timeoutMs ?? this.bodyTimeoutMs,
+      headers: { ...options?.headers, ...this.sessionHeaders(options) },
+    };
+  }
+
+  /**
+   * The one place a request's session headers are decided: the bearer (the session's own, or
+   * the one the work began in) and the hotel the caller names. Requests before sign-in carry
+   * neither.
+   */
+  private sessionHeaders(options: RequestOptions | undefined): Record<string, string> {
+    const headers: Record<string, string> = {};
+    const authorization = options?.authorization ?? this.bearer;
+    if (authorization !== undefined) headers.Authorization = authorization;
+    if (options?.hotelId !== undefined) headers['X-Hotel-Id'] = String(options.hotelId);
+    return headers;
   }
 
   private async send<T>(config: {
@@ -174,13 +194,10 @@ export class ApiClient {
     params?: Record<string, unknown>;
     data?: unknown;
     timeout?: number;
-    headers?: Readonly<Record<string, string>>;
+    headers: Record<string, string>;
   }): Promise<HttpAnswer<T>> {
-    const { headers, ...rest } = config;
     try {
-      const response = await this.transport.request<T>(
-        headers === undefined ? rest : { ...rest, headers: { ...headers } },
-      );
+      const response = await this.transport.request<T>(config);
       return { status: response.status, data: response.data };
     } catch (error) {
       throw toHttpFailure(error);
@@ -199,7 +216,7 @@ export class ApiClient {
 
     // Sent before the token was refreshed: the current token is the answer, not a new refresh
     // (which would spend the refresh token again).
-    const current = this.defaultHeader('Authorization');
+    const current = this.bearer;
     const sent = config.headers.get('Authorization');
     if (this.refreshInFlight === null && current !== undefined && sent !== current) {
       return this.repeat(config, current);

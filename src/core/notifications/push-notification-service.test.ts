@@ -4,11 +4,11 @@
 import * as Notifications from 'expo-notifications';
 
 import { AuthNotifier } from '@/core/auth/auth-notifier';
+import { ACCESS_TOKEN_KEY, AuthRepository } from '@/core/auth/auth-repository';
 import { ApiClient } from '@/core/network/api-client';
 import { pushPlatform } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secure-storage';
 import { SocketService } from '@/core/realtime/socket-service';
-import { ACCESS_TOKEN_KEY, AuthRepository } from '@/features/auth/data/auth-repository';
 
 import {
   DEMO,
@@ -224,9 +224,14 @@ describe('PushNotificationService', () => {
     test('every new token is registered; one that comes signed out waits for the sign-in', async () => {
       const { service, session } = await start({ signedIn: true });
       await service.initialize();
+      await session.switchHotel(9);
       platform.__newToken('device-token-2');
       await eventually(() => registrations().length === 2);
-      expect(registrations()[1]?.body).toEqual({ token: 'device-token-2', platform: 'android' });
+      // Each in the hotel that is current when it goes out.
+      expect(registrations().map((r) => [r.body, r.hotelHeader])).toEqual([
+        [{ token: 'device-token-1', platform: 'android' }, '7'],
+        [{ token: 'device-token-2', platform: 'android' }, '9'],
+      ]);
 
       await session.logout();
       platform.__newToken('device-token-3');

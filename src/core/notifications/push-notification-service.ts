@@ -33,6 +33,8 @@ export interface PushNotificationServiceDeps {
 interface Registration {
   userId: number;
   token: string;
+  /** The user's current hotel when it was sent, which the call carries like every other. */
+  hotelId: number;
 }
 
 const sameRegistration = (a: Registration | null, b: Registration) =>
@@ -108,10 +110,10 @@ export class PushNotificationService {
   // Signed out (or still restoring) the server would refuse the token: it goes out with the
   // bearer of whoever signs in next.
   private async registerIfDue(): Promise<void> {
-    const userId = this.currentUserId();
+    const user = currentUserOf(this.deps.session.state);
     const token = this.token;
-    if (userId === null || token === null) return;
-    const registration = { userId, token };
+    if (user === null || token === null) return;
+    const registration = { userId: user.id, token, hotelId: user.hotelId };
     if (sameRegistration(this.registered, registration)) return;
     if (sameRegistration(this.sending, registration)) return;
     await this.sendTokenToBackend(registration);
@@ -120,10 +122,11 @@ export class PushNotificationService {
   private async sendTokenToBackend(registration: Registration): Promise<void> {
     this.sending = registration;
     try {
-      await this.deps.api.put(DEVICE_TOKEN_PATH, {
-        token: registration.token,
-        platform: 'android',
-      });
+      await this.deps.api.put(
+        DEVICE_TOKEN_PATH,
+        { token: registration.token, platform: 'android' },
+        { hotelId: registration.hotelId },
+      );
       // Done for the user it was sent as, if that user is still the one signed in.
       if (this.currentUserId() === registration.userId) this.registered = registration;
       console.debug('[FCM] Token registered with backend (android)');

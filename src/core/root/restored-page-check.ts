@@ -1,10 +1,6 @@
 import { secureStorage } from '@/core/platform/secure-storage';
 import type { SecureStorage } from '@/core/platform/secure-storage-types';
-import {
-  ACCESS_TOKEN_KEY,
-  REFRESH_TOKEN_KEY,
-  USER_JSON_KEY,
-} from '@/features/auth/data/auth-repository';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, USER_JSON_KEY } from '@/core/auth/auth-repository';
 
 const SESSION_KEYS = [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, USER_JSON_KEY];
 

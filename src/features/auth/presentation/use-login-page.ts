@@ -9,7 +9,7 @@ import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { DEFAULT_PHONE_CODE } from '@/core/phone/phone-rules';
 import { useWrite } from '@/core/use-write';
-import { authRepositoryProvider } from '@/features/auth/data/auth-repository-provider';
+import { authRepositoryProvider } from '@/core/auth/auth-repository-provider';
 
 import type { AuthChannel } from './auth-channel';
 import { changeCodeBox, emptyCode, type CodeBoxes } from './code-entry';

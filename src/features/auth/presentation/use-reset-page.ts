@@ -6,7 +6,7 @@ import type { TextInput } from 'react-native';
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { DEFAULT_SHOWN_PHONE_CODE } from '@/core/phone/phone-rules';
 import { useWrite } from '@/core/use-write';
-import { authRepositoryProvider } from '@/features/auth/data/auth-repository-provider';
+import { authRepositoryProvider } from '@/core/auth/auth-repository-provider';
 
 import type { AuthChannel } from './auth-channel';
 import { changeCodeBox, emptyCode, type CodeBoxes } from './code-entry';

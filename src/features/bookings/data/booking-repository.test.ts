@@ -40,15 +40,45 @@ describe('against the server', () => {
     ],
   ])('lists with %j send the query %j', async (filter, query) => {
     const repo = await signedInRepository();
-    await repo.getBookings(filter);
+    await repo.getBookings(7, filter);
     const [request] = backend.requests('/ha/bookings');
     expect(Object.entries(request!.query)).toEqual(query);
     expect(request!.hotelHeader).toBe('7');
   });
 
+  test('every call goes to the hotel it is given, in its "X-Hotel-Id"', async () => {
+    const repo = await signedInRepository();
+    await Promise.allSettled([
+      repo.getBookings(9),
+      repo.findGuestByPhone(9, '+91 98450 12345'),
+      repo.checkIn(9, 1, '104'),
+      repo.amendBooking(9, 3, { specialRequests: '' }),
+      repo.cancelBooking(9, 2, ''),
+      repo.createWalkInBooking(9, {
+        adults: 1,
+        checkIn: new Date(2026, 5, 5),
+        checkOut: new Date(2026, 5, 6),
+        children: 0,
+        guestEmail: '',
+        guestPhone: '',
+        roomTypeId: 2,
+        specialRequests: '',
+      }),
+    ]);
+    const sent = backend.requests().map((r) => `${r.method} ${r.path} ${r.hotelHeader}`);
+    expect(sent.sort()).toEqual([
+      'GET /ha/bookings 9',
+      'GET /ha/guests 9',
+      'PATCH /ha/bookings/3/amend 9',
+      'POST /ha/bookings 9',
+      'POST /ha/bookings/1/check-in 9',
+      'POST /ha/bookings/2/cancel 9',
+    ]);
+  });
+
   test('the checked-in list holds the hotel guests in house with their rooms', async () => {
     const repo = await signedInRepository();
-    const inHouse = await repo.getBookings({ status: 'CHECKED_IN' });
+    const inHouse = await repo.getBookings(7, { status: 'CHECKED_IN' });
     expect(inHouse.map((b) => [b.guestName, b.roomNumber])).toEqual([
       ['Priya Sharma', '102'],
       ['Arjun Nair', '105'],
@@ -59,10 +89,10 @@ describe('against the server', () => {
 
   test('check-in, amend and cancel send their bodies and read the changed booking', async () => {
     const repo = await signedInRepository();
-    const checkedIn = await repo.checkIn(1, '104');
-    const amended = await repo.amendBooking(3, { totalAmount: 8000.5, specialRequests: '' });
-    const cancelled = await repo.cancelBooking(2, 'No-show');
-    const cancelledQuietly = await repo.cancelBooking(21, '');
+    const checkedIn = await repo.checkIn(7, 1, '104');
+    const amended = await repo.amendBooking(7, 3, { totalAmount: 8000.5, specialRequests: '' });
+    const cancelled = await repo.cancelBooking(7, 2, 'No-show');
+    const cancelledQuietly = await repo.cancelBooking(7, 21, '');
 
     expect([checkedIn.status, checkedIn.roomNumber]).toEqual([BookingStatus.checkedIn, '104']);
     expect([amended.totalAmount, amended.specialRequests]).toEqual([8000.5, '']);
@@ -80,15 +110,15 @@ describe('against the server', () => {
 
   test('a booking without a room type takes the room’s, and the room is then taken', async () => {
     const repo = await signedInRepository();
-    const booking = await repo.checkIn(2, '303');
+    const booking = await repo.checkIn(7, 2, '303');
     expect([booking.roomTypeId, booking.roomTypeLabel]).toEqual([2, 'Deluxe']);
-    const again = await repo.checkIn(3, '303').catch((e: unknown) => e);
+    const again = await repo.checkIn(7, 3, '303').catch((e: unknown) => e);
     expect(friendlyErrorMessage(again)).toBe('Room 303 is not free');
   });
 
   test('a held check-in fails with 409 and the server’s own words', async () => {
     const repo = await signedInRepository();
-    const failure = await repo.checkIn(4, '204').catch((e: unknown) => e);
+    const failure = await repo.checkIn(7, 4, '204').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect((failure as HttpFailure).status).toBe(409);
     expect(friendlyErrorMessage(failure)).toBe(HELD_CHECK_IN_MESSAGE);
@@ -100,7 +130,7 @@ describe('against the server', () => {
     ['+91 98450 12345', true],
   ])('guest lookup of %j asks the server: %s', async (phone, asks) => {
     const repo = await signedInRepository();
-    const guest = await repo.findGuestByPhone(phone);
+    const guest = await repo.findGuestByPhone(7, phone);
     const requests = backend.requests('/ha/guests');
     expect(requests.length).toBe(asks ? 1 : 0);
     if (asks) expect(requests[0]!.query.search).toBe(phone.replace(/[\s-]/g, ''));
@@ -119,8 +149,8 @@ describe('against the server', () => {
       roomTypeId: 2,
       specialRequests: '',
     };
-    const created = await repo.createWalkInBooking({ ...stay, guestName: 'Lata Desai' });
-    await repo.createWalkInBooking({
+    const created = await repo.createWalkInBooking(7, { ...stay, guestName: 'Lata Desai' });
+    await repo.createWalkInBooking(7, {
       ...stay,
       guestId: 301,
       guestName: 'Ananya Ghosh',
@@ -164,9 +194,9 @@ describe('against the server', () => {
 });
 
 describe.each<[string, (repo: BookingRepository, id: number) => Promise<unknown>]>([
-  ['checkIn', (repo, id) => repo.checkIn(id, '101')],
-  ['amendBooking', (repo, id) => repo.amendBooking(id, { specialRequests: 'x' })],
-  ['cancelBooking', (repo, id) => repo.cancelBooking(id, '')],
+  ['checkIn', (repo, id) => repo.checkIn(7, id, '101')],
+  ['amendBooking', (repo, id) => repo.amendBooking(7, id, { specialRequests: 'x' })],
+  ['cancelBooking', (repo, id) => repo.cancelBooking(7, id, '')],
 ])('%s', (_name, call) => {
   test.each(BAD_INTEGER_IDS.map((id) => [id]))(
     'with the booking id %p fails before anything is sent',
@@ -199,7 +229,7 @@ describe('answer shapes', () => {
     ['as a text', 'no bookings', 0],
     ['empty', '', 0],
   ])('a list %s gives its bookings', async (_what, body, count) => {
-    expect(await answering(body).getBookings()).toHaveLength(count);
+    expect(await answering(body).getBookings(7)).toHaveLength(count);
   });
 
   test.each([
@@ -207,7 +237,7 @@ describe('answer shapes', () => {
     ['an element that is no object', { bookings: [row, 3] }],
     ['one malformed booking', { bookings: [row, { id: 8, roomNumber: 12 }] }],
   ])('a list with %s fails', async (_what, body) => {
-    await expect(answering(body).getBookings()).rejects.toBeInstanceOf(JsonTypeError);
+    await expect(answering(body).getBookings(7)).rejects.toBeInstanceOf(JsonTypeError);
   });
 
   test.each([
@@ -215,7 +245,7 @@ describe('answer shapes', () => {
     ['bare', row],
     ['with a null "data"', { ...row, data: null }],
   ])('a single booking %s is read', async (_what, body) => {
-    expect((await answering(body).checkIn(7, '101')).id).toBe(7);
+    expect((await answering(body).checkIn(7, 7, '101')).id).toBe(7);
   });
 
   test.each([
@@ -223,7 +253,7 @@ describe('answer shapes', () => {
     ['a text', 'ok'],
     ['"data" holding a list', { data: [row] }],
   ])('a single booking as %s fails', async (_what, body) => {
-    await expect(answering(body).cancelBooking(7, '')).rejects.toBeInstanceOf(TypeError);
+    await expect(answering(body).cancelBooking(7, 7, '')).rejects.toBeInstanceOf(TypeError);
   });
 
   test.each([
@@ -233,6 +263,6 @@ describe('answer shapes', () => {
     ['absent', {}, null],
     ['no object', [{ id: 3 }], null],
   ])('a guest answer %s gives the first guest or none', async (_what, body, guest) => {
-    expect(await answering(body).findGuestByPhone('9845012345')).toEqual(guest);
+    expect(await answering(body).findGuestByPhone(7, '9845012345')).toEqual(guest);
   });
 });

@@ -12,7 +12,7 @@ import { MIN_GUEST_PHONE_DIGITS } from '@/core/phone/phone-rules';
 
 import { Booking } from '../domain/booking';
 
-// The bookings paths carry no hotel: the client's "X-Hotel-Id" header scopes them.
+// The bookings paths carry no hotel: the request's "X-Hotel-Id" header scopes them.
 const BOOKINGS = '/ha/bookings';
 const GUESTS = '/ha/guests';
 const LIST_LIMIT = '100';
@@ -50,25 +50,28 @@ function readBooking(body: unknown): Booking {
   return Booking.fromJson(map.data !== undefined && map.data !== null ? map.data : map);
 }
 
-/** Every bookings call of the app. Holds no state; failures reach the caller as they are. */
+/**
+ * Every bookings call of the app, each for the hotel it is given first. Holds no state;
+ * failures reach the caller as they are.
+ */
 export class BookingRepository {
   constructor(private readonly api: ApiClient) {}
 
   /** The bookings in the server's order (at most 100). */
-  async getBookings({ scope, status }: BookingFilter = {}): Promise<Booking[]> {
+  async getBookings(hotelId: number, { scope, status }: BookingFilter = {}): Promise<Booking[]> {
     const query: Record<string, string> = {};
     if (scope !== undefined) query.scope = scope;
     if (status !== undefined) query.status = status;
     query.limit = LIST_LIMIT;
-    const { data } = await this.api.get(BOOKINGS, query);
+    const { data } = await this.api.get(BOOKINGS, query, { hotelId });
     return readList(data, 'bookings').map((element) => Booking.fromJson(element));
   }
 
   /** The first guest whose phone matches; none (and no request) for a short number. */
-  async findGuestByPhone(phone: string): Promise<JsonObject | null> {
+  async findGuestByPhone(hotelId: number, phone: string): Promise<JsonObject | null> {
     const search = phone.replace(/[\s-]/g, '');
     if (search.length < MIN_GUEST_PHONE_DIGITS) return null;
-    const { data } = await this.api.get(GUESTS, { search, limit: 1 });
+    const { data } = await this.api.get(GUESTS, { search, limit: 1 }, { hotelId });
     if (!isJsonObject(data)) return null;
     const guests = readList(data, 'guests');
     if (guests.length === 0) return null;
@@ -78,28 +81,43 @@ export class BookingRepository {
   // The writes below take the key of the form they come from (`WriteKey`), so that a try sent
   // again after one that got no answer is answered without being done twice.
 
-  async checkIn(bookingId: number, roomNumber: string, write?: WriteKey): Promise<Booking> {
+  async checkIn(
+    hotelId: number,
+    bookingId: number,
+    roomNumber: string,
+    write?: WriteKey,
+  ): Promise<Booking> {
     const path = ApiEndpoints.checkIn(bookingId);
-    const { data } = await this.api.post(path, { roomNumber }, keyedRequest(write));
+    const { data } = await this.api.post(path, { roomNumber }, { ...keyedRequest(write), hotelId });
     return readBooking(data);
   }
 
   /** Sends the changes as the amend sheet built them. */
-  async amendBooking(bookingId: number, changes: JsonObject): Promise<Booking> {
-    const { data } = await this.api.patch(ApiEndpoints.amendBooking(bookingId), changes);
+  async amendBooking(hotelId: number, bookingId: number, changes: JsonObject): Promise<Booking> {
+    const path = ApiEndpoints.amendBooking(bookingId);
+    const { data } = await this.api.patch(path, changes, { hotelId });
     return readBooking(data);
   }
 
-  async cancelBooking(bookingId: number, reason: string, write?: WriteKey): Promise<Booking> {
+  async cancelBooking(
+    hotelId: number,
+    bookingId: number,
+    reason: string,
+    write?: WriteKey,
+  ): Promise<Booking> {
     const path = ApiEndpoints.cancelBooking(bookingId);
     const body: JsonObject = {};
     if (reason !== '') body.reason = reason;
     body.cancelledBy = 'staff';
-    const { data } = await this.api.post(path, body, keyedRequest(write));
+    const { data } = await this.api.post(path, body, { ...keyedRequest(write), hotelId });
     return readBooking(data);
   }
 
-  async createWalkInBooking(input: WalkInBookingInput, write?: WriteKey): Promise<Booking> {
+  async createWalkInBooking(
+    hotelId: number,
+    input: WalkInBookingInput,
+    write?: WriteKey,
+  ): Promise<Booking> {
     const hasGuest = input.guestId !== undefined && input.guestId !== null;
     const body: JsonObject = {};
     if (hasGuest) body.guestId = input.guestId;
@@ -116,7 +134,7 @@ export class BookingRepository {
     body.bookingSource = 'walk_in';
     body.status = 'CONFIRMED';
     if (input.specialRequests !== '') body.specialRequests = input.specialRequests;
-    const { data } = await this.api.post(BOOKINGS, body, keyedRequest(write));
+    const { data } = await this.api.post(BOOKINGS, body, { ...keyedRequest(write), hotelId });
     return readBooking(data);
   }
 }

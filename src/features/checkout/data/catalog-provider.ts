@@ -18,5 +18,5 @@ export interface CatalogKey {
 export const catalogProvider = serverDataFamily<CatalogKey, readonly CatalogItem[]>({
   key: ({ category, hotelId }) => `${category}|${hotelId}`,
   load: ({ api }, { category, hotelId }) =>
-    new CheckoutRepository(api).getCatalog(category, hotelId),
+    new CheckoutRepository(api).getCatalog(hotelId, category),
 });

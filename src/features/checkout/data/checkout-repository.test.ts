@@ -18,7 +18,7 @@ const asItem = (json: typeof water) => new CatalogItem({ ...json, currency: 'INR
 
 describe('getCatalog', () => {
   test('asks for the category of the hotel and keeps the server order', async () => {
-    const items = await (await repository()).getCatalog('minibar', 7);
+    const items = await (await repository()).getCatalog(7, 'minibar');
     expect(items.map((i) => i.name)).toEqual([
       'Mineral water',
       'Salted cashews',
@@ -39,7 +39,7 @@ describe('getCatalog', () => {
   ])('reads %s', async (_name, body, expected) => {
     const repo = await repository();
     backend.fault({ status: 200, body, path: '/checkout/catalog' });
-    expect(await repo.getCatalog('minibar', 7)).toEqual(expected);
+    expect(await repo.getCatalog(7, 'minibar')).toEqual(expected);
   });
 
   test.each([
@@ -48,7 +48,7 @@ describe('getCatalog', () => {
   ])('fails on %s', async (_name, body) => {
     const repo = await repository();
     backend.fault({ status: 200, body, path: '/checkout/catalog' });
-    await expect(repo.getCatalog('minibar', 7)).rejects.toThrow(TypeError);
+    await expect(repo.getCatalog(7, 'minibar')).rejects.toThrow(TypeError);
   });
 });
 
@@ -62,7 +62,7 @@ describe('previewCheckout', () => {
   });
 
   test('sends only the lines and prices them with tax', async () => {
-    const preview = await (await repository()).previewCheckout(11, 7, [line]);
+    const preview = await (await repository()).previewCheckout(7, 11, [line]);
     expect(preview).toEqual(new CheckoutPreview('INR', 1800, 11800));
     expect(backend.requests('/ha/checkout/preview/hotels/7/bookings/11')[0]?.body).toEqual({
       items: [line.toApiJson()],
@@ -72,7 +72,7 @@ describe('previewCheckout', () => {
   test('an answer that is not an object reads as nothing added', async () => {
     const repo = await repository();
     backend.fault({ status: 200, body: ['nope'], path: '/checkout/preview' });
-    expect(await repo.previewCheckout(11, 7, [line])).toEqual(new CheckoutPreview('INR', 0, 0));
+    expect(await repo.previewCheckout(7, 11, [line])).toEqual(new CheckoutPreview('INR', 0, 0));
   });
 });
 
@@ -80,8 +80,8 @@ describe('submitCheckout and the record', () => {
   test('checks the guest out; the record then comes under "data"', async () => {
     const repo = await repository();
     const draft = new CheckoutDraft({ paymentStatus: PaymentStatus.settled });
-    expect(await repo.submitCheckout(12, draft, 7)).toMatchObject({ status: 'CHECKED_OUT' });
-    expect(await repo.getRecord(12, 7)).toMatchObject({
+    expect(await repo.submitCheckout(7, 12, draft)).toMatchObject({ status: 'CHECKED_OUT' });
+    expect(await repo.getRecord(7, 12)).toMatchObject({
       bookingId: 12,
       paymentStatus: 'settled',
       condition: 'standard_clean',
@@ -95,29 +95,50 @@ describe('submitCheckout and the record', () => {
   ])('no record for %s', async (_name, body) => {
     const repo = await repository();
     backend.fault({ status: 200, body, path: '/checkout/records' });
-    expect(await repo.getRecord(11, 7)).toBeNull();
+    expect(await repo.getRecord(7, 11)).toBeNull();
   });
 
   test('a failed read reaches the caller', async () => {
     const repo = await repository();
     backend.fault({ status: 404, path: '/checkout/records' });
-    await expect(repo.getRecord(11, 7)).rejects.toBeInstanceOf(HttpFailure);
+    await expect(repo.getRecord(7, 11)).rejects.toBeInstanceOf(HttpFailure);
   });
 
   test("resend posts to the record's resend path", async () => {
     const repo = await repository();
-    await repo.submitCheckout(12, CheckoutDraft.initial, 7);
-    await repo.resendReceipt(12, 7);
+    await repo.submitCheckout(7, 12, CheckoutDraft.initial);
+    await repo.resendReceipt(7, 12);
     const [resend] = backend.requests('/ha/checkout/records/hotels/7/bookings/12/resend-receipt');
     expect(resend?.method).toBe('POST');
   });
 });
 
+test('every call goes to the hotel it is given, in its path and its "X-Hotel-Id"', async () => {
+  const repo = await repository();
+  await Promise.allSettled([
+    repo.getCatalog(9, 'minibar'),
+    repo.previewCheckout(9, 31, []),
+    repo.submitCheckout(9, 31, CheckoutDraft.initial),
+    repo.getRecord(9, 31),
+    repo.resendReceipt(9, 31),
+  ]);
+  const sent = backend.requests().map((r) => `${r.method} ${r.path} ${r.hotelHeader}`);
+  expect(sent.sort()).toEqual(
+    [
+      'GET /ha/checkout/catalog/hotels/9 9',
+      'POST /ha/checkout/preview/hotels/9/bookings/31 9',
+      'POST /ha/checkout/hotels/9/bookings/31 9',
+      'GET /ha/checkout/records/hotels/9/bookings/31 9',
+      'POST /ha/checkout/records/hotels/9/bookings/31/resend-receipt 9',
+    ].sort(),
+  );
+});
+
 describe.each<[string, (repo: CheckoutRepository, id: number) => Promise<unknown>]>([
-  ['previewCheckout', (repo, id) => repo.previewCheckout(id, 7, [])],
-  ['submitCheckout', (repo, id) => repo.submitCheckout(id, new CheckoutDraft(), 7)],
-  ['getRecord', (repo, id) => repo.getRecord(id, 7)],
-  ['resendReceipt', (repo, id) => repo.resendReceipt(id, 7)],
+  ['previewCheckout', (repo, id) => repo.previewCheckout(7, id, [])],
+  ['submitCheckout', (repo, id) => repo.submitCheckout(7, id, new CheckoutDraft())],
+  ['getRecord', (repo, id) => repo.getRecord(7, id)],
+  ['resendReceipt', (repo, id) => repo.resendReceipt(7, id)],
 ])('%s', (_name, call) => {
   test.each(BAD_INTEGER_IDS.map((id) => [id]))(
     'with the booking id %p fails before anything is sent',

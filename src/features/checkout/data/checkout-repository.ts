@@ -12,7 +12,10 @@ import type { CheckoutDraft, CheckoutLineDraft } from '../domain/checkout-draft'
 import { CheckoutPreview } from '../domain/checkout-preview';
 import type { CheckoutRecord } from '../domain/checkout-record';
 
-/** The check-out calls: catalogue, price preview, check-out, the record and its receipt. */
+/**
+ * The check-out calls, each for the hotel it is given first: catalogue, price preview,
+ * check-out, the record and its receipt.
+ */
 export class CheckoutRepository {
   constructor(private readonly api: ApiClient) {}
 
@@ -20,9 +23,9 @@ export class CheckoutRepository {
    * The hotel's items of a category, in the server's order. Entries that are not objects are
    * skipped; one unreadable item fails the whole list.
    */
-  async getCatalog(category: string | undefined, hotelId: number): Promise<CatalogItem[]> {
+  async getCatalog(hotelId: number, category?: string): Promise<CatalogItem[]> {
     const query = category === undefined ? undefined : { category };
-    const { data } = await this.api.get(ApiEndpoints.checkoutCatalog(hotelId), query);
+    const { data } = await this.api.get(ApiEndpoints.checkoutCatalog(hotelId), query, { hotelId });
     const items = unwrapData(data).items;
     if (items === undefined || items === null) return [];
     if (!Array.isArray(items)) throw new JsonTypeError('"items" must be a list');
@@ -31,36 +34,38 @@ export class CheckoutRepository {
 
   /** Prices the lines as the server would bill them (only the lines are sent). */
   async previewCheckout(
-    bookingId: number,
     hotelId: number,
+    bookingId: number,
     lines: readonly CheckoutLineDraft[],
   ): Promise<CheckoutPreview> {
-    const { data } = await this.api.post(ApiEndpoints.checkoutPreview(hotelId, bookingId), {
-      items: lines.map((line) => line.toApiJson()),
-    });
+    const path = ApiEndpoints.checkoutPreview(hotelId, bookingId);
+    const body = { items: lines.map((line) => line.toApiJson()) };
+    const { data } = await this.api.post(path, body, { hotelId });
     return CheckoutPreview.fromJson(unwrapData(data));
   }
 
   /** With the check-out form's key, a try sent again after an unanswered one checks out once. */
   async submitCheckout(
+    hotelId: number,
     bookingId: number,
     draft: CheckoutDraft,
-    hotelId: number,
     write?: WriteKey,
   ): Promise<JsonObject> {
     const path = ApiEndpoints.checkout(hotelId, bookingId);
-    const { data } = await this.api.post(path, draft.toApiJson(), keyedRequest(write));
+    const options = { ...keyedRequest(write), hotelId };
+    const { data } = await this.api.post(path, draft.toApiJson(), options);
     return { ...unwrapData(data) };
   }
 
   /** The record only counts when it comes as an object under "data"; otherwise there is none yet. */
-  async getRecord(bookingId: number, hotelId: number): Promise<CheckoutRecord | null> {
-    const { data } = await this.api.get(ApiEndpoints.checkoutRecord(hotelId, bookingId));
+  async getRecord(hotelId: number, bookingId: number): Promise<CheckoutRecord | null> {
+    const path = ApiEndpoints.checkoutRecord(hotelId, bookingId);
+    const { data } = await this.api.get(path, undefined, { hotelId });
     return isJsonObject(data) && isJsonObject(data.data) ? data.data : null;
   }
 
-  async resendReceipt(bookingId: number, hotelId: number): Promise<void> {
-    await this.api.post(ApiEndpoints.resendReceipt(hotelId, bookingId));
+  async resendReceipt(hotelId: number, bookingId: number): Promise<void> {
+    await this.api.post(ApiEndpoints.resendReceipt(hotelId, bookingId), undefined, { hotelId });
   }
 }
 

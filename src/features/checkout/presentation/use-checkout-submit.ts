@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 
-import { authStateProvider } from '@/core/auth/auth-provider';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { newIdempotencyKey } from '@/core/network/idempotency-key';
 import { goTo } from '@/core/router/navigation';
+import { sessionScopeProvider } from '@/core/server-data';
 import { useWrite } from '@/core/use-write';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 
@@ -30,7 +30,6 @@ export interface CheckoutSubmit {
  */
 export function useCheckoutSubmit(bookingId: number): CheckoutSubmit {
   const store = useStore();
-  const auth = useAtomValue(authStateProvider.notifier);
   const repository = useAtomValue(checkoutRepositoryProvider);
   const [confirming, setConfirming] = useState(false);
   // One check-out per opening of the form: a try after one that got no answer sends the same
@@ -38,7 +37,7 @@ export function useCheckoutSubmit(bookingId: number): CheckoutSubmit {
   const [idempotencyKey] = useState(newIdempotencyKey);
   const submit = useWrite(
     (hotelId: number, draft: CheckoutDraft) =>
-      repository.submitCheckout(bookingId, draft, hotelId, { idempotencyKey }),
+      repository.submitCheckout(hotelId, bookingId, draft, { idempotencyKey }),
     {
       errorText: (error) => friendlyErrorMessage(error, 'Check-out failed'),
       onSuccess: () => {
@@ -52,15 +51,15 @@ export function useCheckoutSubmit(bookingId: number): CheckoutSubmit {
     confirming,
     busy: submit.busy,
     ask: () => {
-      if (auth.currentUser === null || submit.busy) return;
+      if (store.get(sessionScopeProvider) === null || submit.busy) return;
       setConfirming(true);
     },
     answer: (confirmed) => {
       setConfirming(false);
-      const user = auth.currentUser;
-      if (!confirmed || user === null) return;
+      const scope = store.get(sessionScopeProvider);
+      if (!confirmed || scope === null) return;
       const draft = store.get(checkoutDraftProvider(bookingId).notifier).state;
-      void submit.run(user.hotelId, draft);
+      void submit.run(scope.hotelId, draft);
     },
   };
 }

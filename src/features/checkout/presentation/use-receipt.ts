@@ -42,7 +42,7 @@ export function useReceipt(bookingId: number): ReceiptView {
     () => rereads?.state ?? NOT_STARTED,
   );
 
-  const resend = useWrite((hotelId: number) => repository.resendReceipt(bookingId, hotelId), {
+  const resend = useWrite((hotelId: number) => repository.resendReceipt(hotelId, bookingId), {
     errorText: (error) => friendlyErrorMessage(error, 'Failed to resend receipt'),
     onSuccess: () => {
       LkSnackBar.showSuccess('Receipt resent to guest');

@@ -27,6 +27,13 @@ describe('the dashboard client', () => {
     expect(backend.requests(PATH)).toMatchObject([{ method: 'GET', query: {} }]);
   });
 
+  test('asks for the hotel it is given, in its path and its "X-Hotel-Id"', async () => {
+    await (await repository()).getDashboard(9);
+    expect(backend.requests().map((r) => [r.path, r.hotelHeader])).toEqual([
+      ['/ha/dashboard/me/hotels/9', '9'],
+    ]);
+  });
+
   test.each<[string, unknown]>([
     ['bare', { greeting: { firstName: 'Mo', localHour: 8 }, tiles: [] }],
     ['wrapped', { data: { greeting: { firstName: 'Mo', localHour: 8 }, tiles: [] } }],

@@ -10,7 +10,9 @@ export class DashboardRepository {
 
   /** The hotel's dashboard answer; a "data" wrapper is optional. */
   async getDashboard(hotelId: number): Promise<DashboardData> {
-    const { data: body } = await this.api.get(ApiEndpoints.dashboard(hotelId));
+    const { data: body } = await this.api.get(ApiEndpoints.dashboard(hotelId), undefined, {
+      hotelId,
+    });
     const value =
       isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : body;
     return DashboardData.fromJson(asJsonObject(value, 'the dashboard answer'));

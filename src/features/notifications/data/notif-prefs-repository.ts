@@ -8,12 +8,15 @@ export class NotifPrefsRepository {
   constructor(private readonly api: ApiClient) {}
 
   async load(hotelId: number): Promise<NotificationPrefs> {
-    const { data } = await this.api.get(ApiEndpoints.myNotifPrefs(hotelId));
+    const { data } = await this.api.get(ApiEndpoints.myNotifPrefs(hotelId), undefined, { hotelId });
     return NotificationPrefs.fromJson(data);
   }
 
   /** The whole record; the answer is not read. */
   async save(hotelId: number, prefs: NotificationPrefs, options?: RequestOptions): Promise<void> {
-    await this.api.patch(ApiEndpoints.myNotifPrefs(hotelId), prefs.toJson(), options);
+    await this.api.patch(ApiEndpoints.myNotifPrefs(hotelId), prefs.toJson(), {
+      ...options,
+      hotelId,
+    });
   }
 }

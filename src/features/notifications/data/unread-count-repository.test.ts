@@ -10,9 +10,9 @@ const backend = setUpSignedInBackend();
 const PATH = '/ha/notifications';
 const created = '2026-03-04T09:15:00Z';
 
-async function list() {
+async function list(hotelId = 7) {
   const store = await backend.signedInStore();
-  return new NotificationRepository(store.get(apiClientProvider)).list();
+  return new NotificationRepository(store.get(apiClientProvider)).list(hotelId);
 }
 
 describe('the notification list', () => {
@@ -24,6 +24,12 @@ describe('the notification list', () => {
     expect(backend.requests(PATH)).toMatchObject([
       { method: 'GET', query: { limit: '50' }, hotelHeader: '7' },
     ]);
+  });
+
+  test('another hotel of the user is asked for in the header, and answers with its own', async () => {
+    const result = await list(9);
+    expect([result.unread, result.notifications.map((n) => n.id)]).toEqual([1, [601, 602]]);
+    expect(backend.requests(PATH).map((r) => r.hotelHeader)).toEqual(['9']);
   });
 
   test("the count is the server's, never counted from the list", async () => {

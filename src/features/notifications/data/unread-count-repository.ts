@@ -16,9 +16,13 @@ const PAGE_SIZE = 50;
 export class NotificationRepository {
   constructor(private readonly api: ApiClient) {}
 
-  /** Strict: the answer must hold "data" with a list of well-formed notifications. */
-  async list(): Promise<NotificationListResult> {
-    const { data: body } = await this.api.get('/ha/notifications', { limit: PAGE_SIZE });
+  /**
+   * The notifications of the hotel given (its "X-Hotel-Id" names it). Strict: the answer must
+   * hold "data" with a list of well-formed notifications.
+   */
+  async list(hotelId: number): Promise<NotificationListResult> {
+    const query = { limit: PAGE_SIZE };
+    const { data: body } = await this.api.get('/ha/notifications', query, { hotelId });
     const data = asJsonObject(isJsonObject(body) ? body.data : undefined, '"data"');
     const notifications = asJsonList(data.notifications, '"notifications"').map((item, index) =>
       StaffNotification.fromJson(asJsonObject(item, `"notifications"[${index}]`)),

@@ -9,7 +9,7 @@ function deferred() {
   return { promise, resolve };
 }
 
-const SESSION = { Authorization: 'Bearer ending', 'X-Hotel-Id': '7' };
+const SESSION = 'Bearer ending';
 
 function setUp(load: () => Promise<NotificationPrefs> = async () => NotificationPrefs.defaults) {
   const saves: ReturnType<NotificationPrefs['toJson']>[] = [];
@@ -21,7 +21,7 @@ function setUp(load: () => Promise<NotificationPrefs> = async () => Notification
   };
   const onSaveFailed = jest.fn();
   const notifier = new NotifPrefsNotifier(repository, 7, {
-    sessionHeaders: () => SESSION,
+    sessionAuthorization: () => SESSION,
     onSaveFailed,
   });
   return { notifier, repository, saves, onSaveFailed };
@@ -179,7 +179,7 @@ describe('a choice the server does not have yet is not given up', () => {
     const sent = notifier.saveBeforeSessionEnds();
     notifier.dispose();
     await sent;
-    expect(repository.save).toHaveBeenCalledWith(7, expect.anything(), { headers: SESSION });
+    expect(repository.save).toHaveBeenCalledWith(7, expect.anything(), { authorization: SESSION });
     expect(saves).toEqual([
       expect.objectContaining({ taskTypes: expect.objectContaining({ valet: true }) }),
     ]);
@@ -208,7 +208,7 @@ describe('a choice the server does not have yet is not given up', () => {
     ]);
     expect(repository.save.mock.calls.map((call) => call[2])).toEqual([
       undefined,
-      { headers: SESSION },
+      { authorization: SESSION },
     ]);
   });
 

@@ -4,7 +4,6 @@ import { friendlyErrorMessage } from '@/core/network/error-message';
 import { subscribeLifecycle } from '@/core/platform/lifecycle';
 import { scopedNotifierFamily, ServerDataEntry, type ServerDataState } from '@/core/server-data';
 import type { AppStore } from '@/core/store';
-import { sessionHeadersOf } from '@/features/tasks/data/session-headers';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 
 import { NotifPrefsRepository } from '../data/notif-prefs-repository';
@@ -16,8 +15,8 @@ export const SAVE_DEBOUNCE_MS = 800;
 type PrefsRepository = Pick<NotifPrefsRepository, 'load' | 'save'>;
 
 export interface NotifPrefsNotifierOptions {
-  /** The session's headers as they are now, for the saves that go out as it ends. */
-  sessionHeaders?: () => Record<string, string>;
+  /** The session's "Authorization" as it is now, for the saves that go out as it ends. */
+  sessionAuthorization?: () => string | undefined;
   /** Hears of each save that failed. */
   onSaveFailed?: (error: unknown) => void;
 }
@@ -41,8 +40,8 @@ export class NotifPrefsNotifier extends ServerDataEntry<NotificationPrefs> {
   private saving = false;
   private saves: Promise<void> = Promise.resolve();
   private saveAgain = false;
-  /** The headers of a session that is ending: its last saves go out with them. */
-  private endingHeaders: Record<string, string> | null = null;
+  /** A session that is ending: its last saves go out with its "Authorization". */
+  private ending: { authorization: string | undefined } | null = null;
 
   constructor(
     private readonly repository: PrefsRepository,
@@ -105,7 +104,7 @@ export class NotifPrefsNotifier extends ServerDataEntry<NotificationPrefs> {
    */
   saveBeforeSessionEnds(): Promise<void> {
     if (this.isDisposed) return Promise.resolve();
-    this.endingHeaders = this.hooks.sessionHeaders?.() ?? null;
+    this.ending = { authorization: this.hooks.sessionAuthorization?.() };
     return this.saveUnsaved();
   }
 
@@ -133,8 +132,8 @@ export class NotifPrefsNotifier extends ServerDataEntry<NotificationPrefs> {
         const { value } = this.state;
         const version = this.changes;
         if (version === this.savedChanges || value.kind !== 'data') break;
-        if (this.isDisposed && this.endingHeaders === null) break;
-        const ending = this.endingHeaders === null ? undefined : { headers: this.endingHeaders };
+        if (this.isDisposed && this.ending === null) break;
+        const ending = this.ending ?? undefined;
         try {
           await this.repository.save(this.hotelId, value.value, ending);
           this.savedChanges = Math.max(this.savedChanges, version);
@@ -158,7 +157,7 @@ const notifPrefsFamily = scopedNotifierFamily<
   key: () => '',
   create: ({ api, hotelId }) =>
     new NotifPrefsNotifier(new NotifPrefsRepository(api), hotelId, {
-      sessionHeaders: () => sessionHeadersOf(api, hotelId),
+      sessionAuthorization: () => api.authorization,
       // Also after the page has closed: the choice on show is not the server's.
       onSaveFailed: (error) => LkSnackBar.showError(friendlyErrorMessage(error)),
     }),

@@ -9,7 +9,7 @@ import { NotificationRepository } from '../data/unread-count-repository';
  */
 export const notificationsProvider = serverData({
   keepAlive: true,
-  load: ({ api }) => new NotificationRepository(api).list(),
+  load: ({ api, hotelId }) => new NotificationRepository(api).list(hotelId),
 });
 
 /** The server's unread count; 0 until it is loaded and when its load failed. */

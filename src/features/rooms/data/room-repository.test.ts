@@ -20,6 +20,23 @@ async function repository(): Promise<RoomRepository> {
 /** The next answer of `path` is `body` with status 200. */
 const answer = (path: string, body: unknown) => backend.fault({ status: 200, path, body });
 
+test('every call goes to the hotel it is given, in its path and its "X-Hotel-Id"', async () => {
+  const repo = await repository();
+  await Promise.allSettled([
+    repo.getRoomStatus(9),
+    repo.updateRoomStatus(9, 4, RoomStatus.maintenance),
+    repo.getAllRoomsForPicker(9),
+  ]);
+  const sent = backend.requests().map((r) => `${r.method} ${r.path} ${r.hotelHeader}`);
+  expect(sent.sort()).toEqual(
+    [
+      'GET /ha/guest-context/hotels/9/rooms/status 9',
+      'PATCH /ha/guest-context/hotels/9/rooms/status/4 9',
+      'GET /ha/rooms/hotels/9 9',
+    ].sort(),
+  );
+});
+
 describe('the room status list', () => {
   test("reads the seeded hotel's rooms and counts", async () => {
     const summary = await (await repository()).getRoomStatus(7);

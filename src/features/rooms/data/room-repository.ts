@@ -24,7 +24,9 @@ export class RoomRepository {
   constructor(private readonly api: ApiClient) {}
 
   async getRoomStatus(hotelId: number): Promise<RoomStatusSummary> {
-    const { data: body } = await this.api.get(ApiEndpoints.roomStatus(hotelId));
+    const { data: body } = await this.api.get(ApiEndpoints.roomStatus(hotelId), undefined, {
+      hotelId,
+    });
     // A bare list, or one under "rooms" (in "data" or not); a "rooms" of another kind fails.
     const list = Array.isArray(body) ? body : (optList(unwrapData(body), 'rooms') ?? []);
     return RoomStatusSummary.fromRooms(
@@ -34,14 +36,15 @@ export class RoomRepository {
 
   /** Changes one room's status; the answer is read as a room as it stands (no "data" unwrapping). */
   async updateRoomStatus(hotelId: number, roomId: number, status: RoomStatus): Promise<Room> {
-    const { data: body } = await this.api.patch(ApiEndpoints.roomStatusOf(hotelId, roomId), {
-      status,
-    });
+    const path = ApiEndpoints.roomStatusOf(hotelId, roomId);
+    const { data: body } = await this.api.patch(path, { status }, { hotelId });
     return Room.fromJson(asJsonObject(body, 'The status change answer'));
   }
 
   async getAllRoomsForPicker(hotelId: number): Promise<RoomPickerPayload> {
-    const { data: body } = await this.api.get(ApiEndpoints.allRooms(hotelId));
+    const { data: body } = await this.api.get(ApiEndpoints.allRooms(hotelId), undefined, {
+      hotelId,
+    });
     const source = unwrapData(body);
     const rooms = optList(source, 'rooms') ?? [];
     const roomTypes = optList(source, 'roomTypes') ?? [];

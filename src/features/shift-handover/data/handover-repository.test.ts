@@ -16,6 +16,20 @@ async function repository(): Promise<HandoverRepository> {
 
 const note = { id: 'n1', authorId: 3, createdAt: '2026-03-02T08:00:00Z' };
 
+test('every call goes to the hotel it is given, in its path and its "X-Hotel-Id"', async () => {
+  const repo = await repository();
+  await Promise.allSettled([
+    repo.getNotes(9),
+    repo.createNote(9, { content: 'Pool closed', roomNumber: null, isImportant: false }),
+    repo.acknowledgeNote(9, 'hn-9-1'),
+  ]);
+  const notes = '/ha/handover/hotels/9/handover/notes';
+  const sent = backend.requests().map((r) => `${r.method} ${r.path} ${r.hotelHeader}`);
+  expect(sent.sort()).toEqual(
+    [`GET ${notes} 9`, `POST ${notes} 9`, `POST ${notes}/hn-9-1/acknowledge 9`].sort(),
+  );
+});
+
 describe('getNotes', () => {
   test("reads the hotel's notes in the server's order", async () => {
     const notes = await (await repository()).getNotes(7);

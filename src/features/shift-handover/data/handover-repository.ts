@@ -17,7 +17,9 @@ export class HandoverRepository {
 
   /** In the server's order. One malformed note fails the whole list. */
   async getNotes(hotelId: number): Promise<HandoverNote[]> {
-    const { data: body } = await this.api.get(ApiEndpoints.handoverNotes(hotelId));
+    const { data: body } = await this.api.get(ApiEndpoints.handoverNotes(hotelId), undefined, {
+      hotelId,
+    });
     let list: unknown[] = [];
     if (Array.isArray(body)) list = body;
     else if (isJsonObject(body) && body.notes !== undefined && body.notes !== null) {
@@ -37,11 +39,10 @@ export class HandoverRepository {
       ...(note.roomNumber === null ? {} : { roomNumber: note.roomNumber }),
       isImportant: note.isImportant,
     };
-    const answer = await this.api.post(
-      ApiEndpoints.handoverNotes(hotelId),
-      body,
-      keyedRequest(write),
-    );
+    const answer = await this.api.post(ApiEndpoints.handoverNotes(hotelId), body, {
+      ...keyedRequest(write),
+      hotelId,
+    });
     const object = asJsonObject(answer.data, 'the created note');
     const created = object.note === undefined || object.note === null ? object : object.note;
     return HandoverNote.fromJson(asJsonObject(created, '"note"'));
@@ -49,6 +50,6 @@ export class HandoverRepository {
 
   /** The id is the server's text; one that is not a plain path segment sends nothing. */
   async acknowledgeNote(hotelId: number, noteId: string): Promise<void> {
-    await this.api.post(ApiEndpoints.acknowledgeNote(hotelId, noteId));
+    await this.api.post(ApiEndpoints.acknowledgeNote(hotelId, noteId), undefined, { hotelId });
   }
 }

@@ -21,6 +21,7 @@ import {
 } from '@/test-utils/image-fixtures';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { loggedAuthorization } from '../../../../jest/fake-backend';
 import { MAX_PHOTO_BYTES as SERVER_MAX_PHOTO_BYTES } from '../../../../server/src/state/task-photos';
 import { encodeBase64 } from './base64';
 import { PhotoUploader, UPLOAD_URL_MISSING, type PickedPhoto } from './photo-uploader';
@@ -58,6 +59,15 @@ test.each([
     data: Buffer.from(bytes).toString('base64'),
     mimeType,
   });
+});
+
+test('goes to the hotel it is given, with the bearer of the session it was begun in', async () => {
+  const { uploader } = await uploaderReading(PNG);
+  const begunIn = `Bearer ${backend.issueTokens().accessToken}`;
+  await uploader.uploadTaskPhoto(9, photo('x.png'), { authorization: begunIn });
+  expect(backend.requests().map((r) => [r.path, r.authorization, r.hotelHeader])).toEqual([
+    ['/ha/uploads/hotels/9/task-photo', loggedAuthorization(begunIn), '9'],
+  ]);
 });
 
 // Sent as picked, these would have carried what they hold to the server.

@@ -45,13 +45,14 @@ export class PhotoUploader {
   async uploadTaskPhoto(
     hotelId: number,
     photo: PickedPhoto,
-    options?: Pick<RequestOptions, 'headers'>,
+    options?: Pick<RequestOptions, 'authorization'>,
   ): Promise<string> {
     const path = ApiEndpoints.taskPhotoUpload(hotelId);
     const { bytes, type } = photoForUpload(await this.read(photo));
     const body = { data: encodeBase64(bytes), mimeType: type };
     const answer = await this.api.post(path, body, {
       ...options,
+      hotelId,
       timeoutMs: UPLOAD_TIMEOUT_MS,
     });
     const url = urlOf(answer.data);

@@ -28,6 +28,34 @@ const wireTask = {
 /** The next answer of `path` is `body`, with status 200. */
 const answer = (path: string, body: unknown) => backend.fault({ status: 200, path, body });
 
+test('every call goes to the hotel it is given, in its path and its "X-Hotel-Id"', async () => {
+  const repo = await repository();
+  await Promise.allSettled([
+    repo.getTasks(9),
+    repo.getTask(9, 5),
+    repo.pickTask(9, 5),
+    repo.delayTask(9, 5, 'Guest asleep'),
+    repo.completeTask(9, 5),
+    repo.getMyDepartments(9),
+    repo.fetchSupervisorQueue(9),
+    repo.reviewTaskAsSupervisor(9, 5, 'approve'),
+  ]);
+  const tasks = '/ha/tasks/hotels/9/tasks';
+  const sent = backend.requests().map((r) => `${r.method} ${r.path} ${r.hotelHeader}`);
+  expect(sent.sort()).toEqual(
+    [
+      `GET ${tasks} 9`,
+      `GET ${tasks}/5 9`,
+      `POST ${tasks}/5/accept 9`,
+      `POST ${tasks}/5/delay 9`,
+      `POST ${tasks}/5/complete 9`,
+      'GET /ha/departments/hotels/9/my-departments 9',
+      `GET ${tasks}/supervisor-queue 9`,
+      `POST ${tasks}/5/supervisor-review 9`,
+    ].sort(),
+  );
+});
+
 describe('getTasks', () => {
   test.each([
     [new TaskFilter(), {}],

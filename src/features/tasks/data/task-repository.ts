@@ -97,6 +97,7 @@ export class TaskRepository {
     const answer = await this.api.get(
       ApiEndpoints.tasks(hotelId),
       Object.keys(query).length > 0 ? query : undefined,
+      { hotelId },
     );
     return taskListOf(answer.data);
   }
@@ -105,21 +106,21 @@ export class TaskRepository {
     return this.getTasks(hotelId, MY_TASKS_FILTER);
   }
 
-  // `options` carry the headers of a session that is ending, for the completion outbox.
+  // `options` carry the bearer of a session that is ending, for the completion outbox.
   async getTask(hotelId: number, taskId: number, options?: RequestOptions): Promise<Task> {
-    return taskOf(
-      (await this.api.get(ApiEndpoints.task(hotelId, taskId), undefined, options)).data,
-    );
+    const path = ApiEndpoints.task(hotelId, taskId);
+    return taskOf((await this.api.get(path, undefined, { ...options, hotelId })).data);
   }
 
   /** Accepts the task for the signed-in user. */
   async pickTask(hotelId: number, taskId: number, options?: RequestOptions): Promise<Task> {
     const path = ApiEndpoints.acceptTask(hotelId, taskId);
-    return taskOf((await this.api.post(path, undefined, options)).data);
+    return taskOf((await this.api.post(path, undefined, { ...options, hotelId })).data);
   }
 
   async delayTask(hotelId: number, taskId: number, reason: string): Promise<Task> {
-    return taskOf((await this.api.post(ApiEndpoints.delayTask(hotelId, taskId), { reason })).data);
+    const path = ApiEndpoints.delayTask(hotelId, taskId);
+    return taskOf((await this.api.post(path, { reason }, { hotelId })).data);
   }
 
   /** With no details the body is {} (the swipe completion). */
@@ -130,16 +131,20 @@ export class TaskRepository {
     options?: RequestOptions,
   ): Promise<Task> {
     const path = ApiEndpoints.completeTask(hotelId, taskId);
-    return taskOf((await this.api.post(path, completionBody(details), options)).data);
+    const body = completionBody(details);
+    return taskOf((await this.api.post(path, body, { ...options, hotelId })).data);
   }
 
   async getMyDepartments(hotelId: number): Promise<DepartmentJson[]> {
-    return departmentListOf((await this.api.get(ApiEndpoints.myDepartments(hotelId))).data);
+    const path = ApiEndpoints.myDepartments(hotelId);
+    return departmentListOf((await this.api.get(path, undefined, { hotelId })).data);
   }
 
   /** The tasks waiting for a supervisor; the answer must be {"data": [...]}. */
   async fetchSupervisorQueue(hotelId: number): Promise<Task[]> {
-    const answer = await this.api.get(ApiEndpoints.supervisorQueue(hotelId));
+    const answer = await this.api.get(ApiEndpoints.supervisorQueue(hotelId), undefined, {
+      hotelId,
+    });
     const body = asJsonObject(answer.data, 'the supervisor queue answer');
     return has(body, 'data') ? tasksOf(asJsonList(body.data, '"data"')) : [];
   }
@@ -152,7 +157,7 @@ export class TaskRepository {
   ): Promise<Task> {
     const path = ApiEndpoints.supervisorReview(hotelId, taskId);
     const body = notes === undefined || notes === null ? { action } : { action, notes };
-    return taskOf((await this.api.post(path, body)).data);
+    return taskOf((await this.api.post(path, body, { hotelId })).data);
   }
 }
 

@@ -35,7 +35,7 @@ beforeEach(async () => {
   const entry = serverDataEntry(store, bookingsProvider)!;
   await eventually(() => entry.state.value.kind === 'data');
   const repository = new BookingRepository(store.get(apiClientProvider));
-  notifier = new BookingsNotifier(entry, repository);
+  notifier = new BookingsNotifier(entry, repository, 7);
   bookings = entry.state.value.kind === 'data' ? [...entry.state.value.value] : [];
   backend.server.state.requests = [];
 });

@@ -3,6 +3,7 @@
  */
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { apiClientProvider } from '@/core/network/api-client-provider';
+import { secureStorage } from '@/core/platform/secure-storage';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import { serverDataEntry } from '@/core/server-data';
 import type { AppStore } from '@/core/store';
@@ -52,7 +53,7 @@ describe('the bookings list', () => {
   test('loads today, then the guests in house, one after the other, merged by id', async () => {
     const store = await backend.signedInStore();
     // A booking in both answers: today's arrival, checked in since.
-    await new BookingRepository(store.get(apiClientProvider)).checkIn(1, '104');
+    await new BookingRepository(store.get(apiClientProvider)).checkIn(7, 1, '104');
     backend.server.state.requests = [];
 
     const entry = await loaded(store);
@@ -80,6 +81,30 @@ describe('the bookings list', () => {
     expect(names(store)).toContain('Ananya Ghosh');
 
     await authNotifierOf(store).switchHotel(9);
+    await loaded(store);
+    expect(names(store)).toEqual(['Tom Becker', 'Nisha Pillai']);
+  });
+
+  // The bookings paths name no hotel: the header alone says whose list comes back.
+  test('while a switch is being stored, the list on screen still loads its own hotel', async () => {
+    const store = await backend.signedInStore();
+    const entry = await loaded(store);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const write = secureStorage.setItem;
+    jest.spyOn(secureStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+      await held;
+      return write(key, value);
+    });
+    const switching = authNotifierOf(store).switchHotel(9);
+    backend.server.state.requests = [];
+
+    await entry.refresh();
+
+    expect(backend.requests('/ha/bookings').map((r) => r.hotelHeader)).toEqual(['7', '7']);
+    expect(names(store)).toContain('Ananya Ghosh');
+    release();
+    await switching;
     await loaded(store);
     expect(names(store)).toEqual(['Tom Becker', 'Nisha Pillai']);
   });
@@ -111,7 +136,7 @@ describe('writes', () => {
   async function notifierOf(store: AppStore) {
     const entry = await loaded(store);
     backend.server.state.requests = [];
-    return new BookingsNotifier(entry, new BookingRepository(store.get(apiClientProvider)));
+    return new BookingsNotifier(entry, new BookingRepository(store.get(apiClientProvider)), 7);
   }
 
   test('a check-in moves the arrival to the guests in house', async () => {

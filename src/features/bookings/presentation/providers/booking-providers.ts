@@ -10,6 +10,7 @@ import { now } from '@/core/platform/clock';
 import type { SocketService } from '@/core/realtime/socket-service';
 import {
   serverData,
+  sessionScopeProvider,
   useServerData,
   type ServerDataEntry,
   type ServerDataView,
@@ -24,9 +25,12 @@ export type BookingList = readonly Booking[];
  * Today's arrivals, then the guests in house, one after the other, merged by id: a booking in
  * both keeps its place among the arrivals and takes the checked-in answer's fields.
  */
-export async function loadBookingList(repository: BookingRepository): Promise<BookingList> {
-  const today = await repository.getBookings({ scope: 'today' });
-  const inHouse = await repository.getBookings({ status: BookingStatus.checkedIn });
+export async function loadBookingList(
+  repository: BookingRepository,
+  hotelId: number,
+): Promise<BookingList> {
+  const today = await repository.getBookings(hotelId, { scope: 'today' });
+  const inHouse = await repository.getBookings(hotelId, { status: BookingStatus.checkedIn });
   const byId = new Map<number, Booking>();
   for (const booking of [...today, ...inHouse]) byId.set(booking.id, booking);
   return [...byId.values()];
@@ -58,7 +62,7 @@ function followBookingEvents(entry: ServerDataEntry<BookingList>, socket: Socket
 export const bookingsProvider = serverData<BookingList>({
   keepAlive: true,
   keepDataOnError: true,
-  load: ({ api }) => loadBookingList(new BookingRepository(api)),
+  load: ({ api, hotelId }) => loadBookingList(new BookingRepository(api), hotelId),
   follow: (entry, { socket }) => followBookingEvents(entry, socket),
 });
 
@@ -68,11 +72,12 @@ export const bookingsProvider = serverData<BookingList>({
  */
 export const bookingSearchQueryProvider = userScopedAtom('');
 
-/** The list's writes: each replaces the booking with the server's answer. */
+/** The list's writes, for the list's hotel: each replaces the booking with the server's answer. */
 export class BookingsNotifier {
   constructor(
     private readonly entry: ServerDataEntry<BookingList>,
     private readonly repository: BookingRepository,
+    private readonly hotelId: number,
   ) {}
 
   /** Loads both lists again; a failure shows as the page's error. */
@@ -82,7 +87,7 @@ export class BookingsNotifier {
 
   async checkIn(bookingId: number, roomNumber: string, write?: WriteKey): Promise<Booking> {
     try {
-      const booking = await this.repository.checkIn(bookingId, roomNumber, write);
+      const booking = await this.repository.checkIn(this.hotelId, bookingId, roomNumber, write);
       this.updateBookingInList(booking);
       return booking;
     } catch (error) {
@@ -93,13 +98,13 @@ export class BookingsNotifier {
   }
 
   async amend(bookingId: number, changes: JsonObject): Promise<Booking> {
-    const booking = await this.repository.amendBooking(bookingId, changes);
+    const booking = await this.repository.amendBooking(this.hotelId, bookingId, changes);
     this.updateBookingInList(booking);
     return booking;
   }
 
   async cancel(bookingId: number, reason: string, write?: WriteKey): Promise<Booking> {
-    const booking = await this.repository.cancelBooking(bookingId, reason, write);
+    const booking = await this.repository.cancelBooking(this.hotelId, bookingId, reason, write);
     this.updateBookingInList(booking);
     return booking;
   }
@@ -122,10 +127,14 @@ export interface BookingsView {
 export function useBookings(): BookingsView {
   const view = useServerData(bookingsProvider);
   const repository = useAtomValue(bookingRepositoryProvider);
+  const scope = useAtomValue(sessionScopeProvider);
   const { entry } = view;
   const notifier = useMemo(
-    () => (entry === null ? null : new BookingsNotifier(entry, repository)),
-    [entry, repository],
+    () =>
+      entry === null || scope === null
+        ? null
+        : new BookingsNotifier(entry, repository, scope.hotelId),
+    [entry, repository, scope],
   );
   return { view, notifier };
 }

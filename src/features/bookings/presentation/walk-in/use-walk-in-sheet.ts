@@ -71,7 +71,7 @@ export interface WalkInSheetModel {
   submit(): void;
 }
 
-type Created = { bookingId: number; checkInRoom: string | null };
+type Created = { hotelId: number; bookingId: number; checkInRoom: string | null };
 
 /**
  * The state of one opening of the walk-in sheet: the form, the room types and countries, the
@@ -125,13 +125,16 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
   }, [active, lookupLater]);
 
   const checkIn = useWrite(
-    async ({ bookingId, checkInRoom }: { bookingId: number; checkInRoom: string }) => {
+    async ({ hotelId, bookingId, checkInRoom }: Created & { checkInRoom: string }) => {
       // Through the bookings list when one is open, which then shows the guest checked in.
       const [list] = bookingsProvider.live(store);
       const write = { idempotencyKey: keys.checkIn };
       try {
-        if (list === undefined) await repository.checkIn(bookingId, checkInRoom, write);
-        else await new BookingsNotifier(list, repository).checkIn(bookingId, checkInRoom, write);
+        if (list === undefined) await repository.checkIn(hotelId, bookingId, checkInRoom, write);
+        else {
+          const notifier = new BookingsNotifier(list, repository, hotelId);
+          await notifier.checkIn(bookingId, checkInRoom, write);
+        }
         return { bookingId, checkInRoom, failure: null };
       } catch (failure) {
         // The booking exists either way: the sheet closes with it after saying so.
@@ -152,18 +155,18 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
   );
 
   const create = useWrite(
-    async (plan: Extract<SubmitPlan, { kind: 'send' }>): Promise<Created> => {
-      const booking = await repository.createWalkInBooking(plan.booking, {
+    async (hotelId: number, plan: Extract<SubmitPlan, { kind: 'send' }>): Promise<Created> => {
+      const booking = await repository.createWalkInBooking(hotelId, plan.booking, {
         idempotencyKey: keys.create,
       });
-      return { bookingId: booking.id, checkInRoom: plan.checkInRoom };
+      return { hotelId, bookingId: booking.id, checkInRoom: plan.checkInRoom };
     },
     {
       errorText: (error) => friendlyErrorMessage(error, WalkInTexts.createFailed),
       // Only while the sheet is still open: a closed sheet checks nobody in.
-      onSuccess: ({ bookingId, checkInRoom }) => {
+      onSuccess: ({ hotelId, bookingId, checkInRoom }) => {
         if (checkInRoom !== null) {
-          void checkIn.run({ bookingId, checkInRoom });
+          void checkIn.run({ hotelId, bookingId, checkInRoom });
           return;
         }
         LkSnackBar.showSuccess(WalkInTexts.created);
@@ -216,7 +219,7 @@ export function useWalkInSheet(active: boolean, onCreated: (id: number) => void)
       if (plan.kind === 'refused') refuse(plan.message);
       else if (plan.kind === 'send' && !create.busy) {
         setSentPhone(form.phone);
-        void create.run(plan);
+        void create.run(scope.hotelId, plan);
       }
     },
   };

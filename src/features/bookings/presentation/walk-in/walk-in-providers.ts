@@ -1,6 +1,6 @@
+import { AuthRepository } from '@/core/auth/auth-repository';
 import { secureStorage } from '@/core/platform/secure-storage';
 import { serverData, serverDataFamily } from '@/core/server-data';
-import { AuthRepository } from '@/features/auth/data/auth-repository';
 import { RoomRepository } from '@/features/rooms/data/room-repository';
 
 import { BookingRepository } from '../../data/booking-repository';
@@ -14,7 +14,7 @@ export const walkInRoomTypesProvider = serverData({
 
 /** The countries of the phone code. */
 export const walkInCountriesProvider = serverData({
-  load: ({ api }) => new AuthRepository(api, secureStorage).getCountries(),
+  load: ({ api, hotelId }) => new AuthRepository(api, secureStorage).getCountries(hotelId),
 });
 
 /**
@@ -23,5 +23,6 @@ export const walkInCountriesProvider = serverData({
  * an answer for a number that has since changed has nowhere to land.
  */
 export const guestLookupProvider = serverDataFamily({
-  load: ({ api }, digits: string) => new BookingRepository(api).findGuestByPhone(digits),
+  load: ({ api, hotelId }, digits: string) =>
+    new BookingRepository(api).findGuestByPhone(hotelId, digits),
 });

@@ -4,5 +4,6 @@ import { BookingStatus } from '@/features/bookings/domain/booking';
 
 /** The guests in house, in the server's order; loaded afresh on every opening of the list. */
 export const checkedInBookingsProvider = serverData({
-  load: ({ api }) => new BookingRepository(api).getBookings({ status: BookingStatus.checkedIn }),
+  load: ({ api, hotelId }) =>
+    new BookingRepository(api).getBookings(hotelId, { status: BookingStatus.checkedIn }),
 });

@@ -1,7 +1,7 @@
 import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
-import { authStateProvider } from '@/core/auth/auth-provider';
+import { sessionScopeNowProvider } from '@/core/data/session-scope';
 import { notifierProvider, type Notifier, type StateOf } from '@/core/notifier-provider';
 
 import { checkoutRepositoryProvider } from '../../data/checkout-repository';
@@ -66,12 +66,12 @@ export const checkoutDraftProvider = pageNotifierFamily(() => new CheckoutDraftN
  */
 export const checkoutPreviewProvider = pageNotifierFamily(
   (get, bookingId) => {
-    const auth = get(authStateProvider.notifier);
+    const scopeNow = get(sessionScopeNowProvider);
     const repository = get(checkoutRepositoryProvider);
     return new CheckoutPreviewNotifier(
       get(checkoutDraftProvider(bookingId).notifier),
-      () => auth.currentUser?.hotelId ?? null,
-      (hotelId, lines) => repository.previewCheckout(bookingId, hotelId, lines),
+      () => scopeNow()?.hotelId ?? null,
+      (hotelId, lines) => repository.previewCheckout(hotelId, bookingId, lines),
     );
   },
   (get, bookingId) => get(checkoutDraftProvider(bookingId)),

@@ -13,7 +13,7 @@ const rereadsByEntry = new WeakMap<RecordEntry, ReceiptRereads>();
  * receipt page shows it, it is read again until the server reports the receipt sent.
  */
 export const receiptProvider = serverDataFamily<number, CheckoutRecord | null>({
-  load: ({ api, hotelId }, bookingId) => new CheckoutRepository(api).getRecord(bookingId, hotelId),
+  load: ({ api, hotelId }, bookingId) => new CheckoutRepository(api).getRecord(hotelId, bookingId),
   follow: (entry) => {
     const rereads = new ReceiptRereads(entry);
     rereadsByEntry.set(entry, rereads);

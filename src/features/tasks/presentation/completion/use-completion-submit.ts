@@ -6,7 +6,6 @@ import { friendlyErrorMessage } from '@/core/network/error-message';
 import { useWrite } from '@/core/use-write';
 
 import { photoUploaderProvider } from '../../data/photo-uploader';
-import { sessionHeadersOf } from '../../data/session-headers';
 import type { Task } from '../../domain/task';
 import {
   currentHotelIdProvider,
@@ -38,7 +37,7 @@ export function useCompletionSubmit(taskId: number, onCompleted: () => void) {
       const notifier = store.get(taskDetailProvider(taskId).notifier);
       if (notifier === null) throw new Error('Not signed in');
       // Begun, it ends in this session, though the user signs out or switches hotel meanwhile.
-      const options = { headers: sessionHeadersOf(store.get(apiClientProvider), hotelId) };
+      const options = { authorization: store.get(apiClientProvider).authorization };
       const urls: Record<PhotoList, string[]> = { before: [], after: [], general: [] };
       for (const list of UPLOAD_ORDER) {
         for (const photo of form.photos[list]) {

@@ -607,7 +607,7 @@ describe('when the session ends', () => {
     ['a hotel switch', (store: AppStore) => authNotifierOf(store).switchHotel(9)],
   ])('%s inside the window sends at once, in the old session; nothing stays', async (_w, end) => {
     const store = await startedStore();
-    const token = store.get(apiClientProvider).defaultHeader('Authorization');
+    const token = store.get(apiClientProvider).authorization;
     const outbox = await outboxOf(store);
     outbox.enqueue(await seededTask(store, UNASSIGNED), true);
     const result = nextResult(outbox);

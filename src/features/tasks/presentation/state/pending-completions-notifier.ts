@@ -23,7 +23,6 @@ import {
   type CompletionOutcome,
   type CompletionStart,
 } from '../../data/completion-sender';
-import { sessionHeadersOf } from '../../data/session-headers';
 import { TaskRepository } from '../../data/task-repository';
 import type { CompletionResult } from '../../domain/completion-result';
 import type { Task } from '../../domain/task';
@@ -106,8 +105,8 @@ export class PendingCompletionsNotifier
   private readonly stopLifecycle: () => void;
   private replays: Promise<void> = Promise.resolve();
   private disposed = false;
-  /** Set when the session is about to end: its headers, kept for the sends still to go. */
-  private ending: { reason: SessionEndingReason; headers: Record<string, string> } | null = null;
+  /** Set when the session is about to end: its bearer, kept for the sends still to go. */
+  private ending: { reason: SessionEndingReason; authorization: string | undefined } | null = null;
   /** Ends when the replay of the stored outbox at start has run. */
   readonly replayed: Promise<void>;
 
@@ -116,10 +115,8 @@ export class PendingCompletionsNotifier
     readonly hotelId: number,
     readonly userId: number,
     private readonly store: CompletionOutboxStore = completionOutboxStore,
-    /** The session's headers as the client holds them now (`sessionHeadersOf`). */
-    private readonly currentHeaders: () => Record<string, string> = () => ({
-      'X-Hotel-Id': String(hotelId),
-    }),
+    /** The session's "Authorization" as the client holds it now (`ApiClient.authorization`). */
+    private readonly currentAuthorization: () => string | undefined = () => undefined,
     private readonly locks: DeviceLocks = deviceLocks,
   ) {
     super(EMPTY);
@@ -193,13 +190,13 @@ export class PendingCompletionsNotifier
 
   /**
    * The session is about to end (a sign-out or a hotel switch): what waits in its undo window
-   * is sent at once, with the session's headers as they are now, and after a sign-out nothing
-   * of it stays stored: a completion that fails then is dropped and reported. Called while the
-   * headers are still set; the sends outlive the outbox.
+   * is sent at once, for this outbox's hotel with the session's bearer as it is now, and after
+   * a sign-out nothing of it stays stored: a completion that fails then is dropped and
+   * reported. Called while the bearer is still set; the sends outlive the outbox.
    */
   sendBeforeSessionEnds(reason: SessionEndingReason): Promise<void> {
     if (!this.live) return this.idle();
-    this.ending = { reason, headers: this.sessionHeaders() };
+    this.ending = { reason, authorization: this.sessionOptions().authorization };
     this.stopLifecycle();
     for (const timer of this.retryTimers.values()) clearTimeout(timer);
     this.retryTimers.clear();
@@ -288,7 +285,7 @@ export class PendingCompletionsNotifier
         return;
       }
       this.hide(taskId);
-      const options: RequestOptions = { headers: this.sessionHeaders() };
+      const options = this.sessionOptions();
       const ref = { hotelId: this.hotelId, taskId, userId: this.userId };
       let outcome: CompletionOutcome;
       try {
@@ -458,9 +455,12 @@ export class PendingCompletionsNotifier
     return this.state.get(taskId)?.replay === true;
   }
 
-  /** This session's headers: as kept when it began to end, else as the client holds them. */
-  private sessionHeaders(): Record<string, string> {
-    return this.ending?.headers ?? this.currentHeaders();
+  /**
+   * This session's bearer for a send and all its requests: as kept when the session began to
+   * end, else as the client holds it now (a sign-out meanwhile does not take it away).
+   */
+  private sessionOptions(): RequestOptions {
+    return { authorization: this.ending?.authorization ?? this.currentAuthorization() };
   }
 
   private drop(taskId: number): void {
@@ -495,7 +495,7 @@ const pendingCompletionsFamily = scopedNotifierFamily<
       hotelId,
       userId,
       completionOutboxStore,
-      () => sessionHeadersOf(api, hotelId),
+      () => api.authorization,
     ),
 });
 

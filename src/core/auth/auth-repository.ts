@@ -30,6 +30,8 @@ const always: SessionCheck = () => true;
 
 export interface RefreshOptions {
   stillCurrent?: SessionCheck;
+  /** The current hotel of a signed-in session, which the call carries like every other. */
+  hotelId?: number;
 }
 
 // Leaves out absent values, keeping the order of the keys.
@@ -131,7 +133,11 @@ export class AuthRepository {
     const stored = await this.storage.getItem(REFRESH_TOKEN_KEY);
     if (stored === null || stored === '' || !stillCurrent()) return null;
     try {
-      const answer = await this.api.post('/auth/refresh', { refreshToken: stored });
+      const answer = await this.api.post(
+        '/auth/refresh',
+        { refreshToken: stored },
+        { hotelId: options.hotelId },
+      );
       const tokens = AuthTokens.fromJson(tokensOf(dataObjectOf(answer.data)));
       if (tokens.accessToken === '' || tokens.refreshToken === '') return null;
       return (await this.persistTokens(tokens, stillCurrent)) ? tokens : null;
@@ -148,8 +154,9 @@ export class AuthRepository {
     }
   }
 
-  async getCountries(): Promise<Country[]> {
-    const answer = await this.api.get('/auth/countries');
+  /** Signed in, the call carries the current `hotelId` like every other; signed out, none. */
+  async getCountries(hotelId?: number): Promise<Country[]> {
+    const answer = await this.api.get('/auth/countries', undefined, { hotelId });
     const body = answer.data;
     const list = isJsonObject(body)
       ? asJsonList(body.data, '"data"')
@@ -183,7 +190,7 @@ export class AuthRepository {
     await this.storage.deleteItem(USER_JSON_KEY);
   }
 
-  /** Local sign-out: deletes the stored session and the client's session headers. */
+  /** Local sign-out: deletes the stored session and the client's bearer. */
   async logout(): Promise<void> {
     await this.clearTokens();
     this.api.clearAuth();

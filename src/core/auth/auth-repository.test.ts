@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/network/api-client';
 import { HttpFailure } from '@/core/network/http-failure';
 import { secureStorage } from '@/core/platform/secure-storage';
 
-import { DEMO, unreachableBaseUrl, setUpFakeBackend } from '../../../../jest/fake-backend';
+import { DEMO, unreachableBaseUrl, setUpFakeBackend } from '../../../jest/fake-backend';
 import {
   ACCESS_TOKEN_KEY,
   AuthRepository,
@@ -248,6 +248,18 @@ describe('refreshToken', () => {
   });
 });
 
+// Signed in, every request carries the current hotel; signed out, none.
+test.each<[string, string | null, (repo: AuthRepository) => Promise<unknown>]>([
+  ['a refresh signed in', '9', (r) => r.refreshToken({ hotelId: 9 })],
+  ['a refresh at start-up', null, (r) => r.refreshToken()],
+  ['the countries signed in', '9', (r) => r.getCountries(9)],
+  ['the countries on the sign-in page', null, (r) => r.getCountries()],
+])('%s carries the hotel %p', async (_name, hotel, call) => {
+  await storeSession('at_old', 'rt_old');
+  await call(repo);
+  expect(backend.requests().map((r) => r.hotelHeader)).toEqual([hotel]);
+});
+
 describe('countries', () => {
   test.each([
     ['wrapped in "data"', undefined],
@@ -283,19 +295,15 @@ describe('the stored session', () => {
     expect(await secureStorage.getItem(USER_JSON_KEY)).toBe('{"id": "twelve"');
   });
 
-  test('logout deletes the three keys and the session headers, also when signed out', async () => {
+  test("logout deletes the three keys and the client's bearer, also when signed out", async () => {
     await repo.logout();
     const result = await repo.login(DEMO.email, DEMO.password);
     await repo.persistUser(result.user);
     api.setAuthToken(result.tokens.accessToken);
-    api.setHotelId(7);
 
     await repo.logout();
 
     expect(await storedSession()).toEqual({ access: null, refresh: null, user: null });
-    expect([api.defaultHeader('Authorization'), api.defaultHeader('X-Hotel-Id')]).toEqual([
-      undefined,
-      undefined,
-    ]);
+    expect(api.authorization).toBeUndefined();
   });
 });
