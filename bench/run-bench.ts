@@ -42,7 +42,7 @@ async function main(): Promise<void> {
   checkPorts([port, port + 1, port + 2]);
   const reuse = process.env.BENCH_REUSE_BUILD === '1';
   if (!(reuse && existsSync(path.join(APP_DIR, 'index.html')))) {
-    buildAppExport(APP_DIR, `http://127.0.0.1:${port}/v1`);
+    await buildAppExport(APP_DIR, `http://127.0.0.1:${port}/v1`);
   }
   if (!(reuse && existsSync(path.join(BARE_DIR, 'index.html')))) buildBareExport(BARE_DIR);
 

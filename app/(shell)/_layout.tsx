@@ -1,3 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { shellFrame } from '@/core/router/page-code';
 
-export default lazyPage(() => import('@/core/router/shell-layout').then((m) => m.ShellLayout));
+export default shellFrame;

@@ -1,5 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { checkinPage } from '@/core/router/page-code';
 
-export default lazyPage(() =>
-  import('@/features/bookings/presentation/checkin-screen').then((m) => m.CheckinScreen),
-);
+export default checkinPage;

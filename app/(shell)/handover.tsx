@@ -1,5 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { handoverPage } from '@/core/router/page-code';
 
-export default lazyPage(() =>
-  import('@/features/shift-handover/presentation/handover-screen').then((m) => m.HandoverScreen),
-);
+export default handoverPage;

@@ -1,5 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { dashboardPage } from '@/core/router/page-code';
 
-export default lazyPage(() =>
-  import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen),
-);
+export default dashboardPage;

@@ -1,5 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { roomBoardPage } from '@/core/router/page-code';
 
-export default lazyPage(() =>
-  import('@/features/rooms/presentation/room-board-screen').then((m) => m.RoomBoardScreen),
-);
+export default roomBoardPage;

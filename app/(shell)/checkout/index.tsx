@@ -1,7 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { pickBookingToCheckOutPage } from '@/core/router/page-code';
 
-export default lazyPage(() =>
-  import('@/features/checkout/presentation/pick-booking-to-check-out-screen').then(
-    (m) => m.PickBookingToCheckOutScreen,
-  ),
-);
+export default pickBookingToCheckOutPage;

@@ -1,5 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { settingsPage } from '@/core/router/page-code';
 
-export default lazyPage(() =>
-  import('@/features/settings/presentation/settings-screen').then((m) => m.SettingsScreen),
-);
+export default settingsPage;

@@ -1,5 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { taskQueuePage } from '@/core/router/page-code';
 
-export default lazyPage(() =>
-  import('@/features/tasks/presentation/queue/task-queue-screen').then((m) => m.TaskQueueScreen),
-);
+export default taskQueuePage;

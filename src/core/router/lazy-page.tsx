@@ -1,8 +1,11 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LkErrorView } from '@/shared/components/lk-error-view';
 import { LkLoading } from '@/shared/components/lk-loading';
+
+import { atLowPriority } from './chunk-priority';
+import { useMarkScreenShown } from './first-screen';
 
 // The same words a request gets when the server cannot be reached: the code is fetched the same way.
 const LOAD_FAILED_TEXT = 'No connection to server';
@@ -22,6 +25,21 @@ type Loaded<P> =
   | { kind: 'data'; page: ComponentType<P> }
   | { kind: 'error' };
 
+export interface PreloadOptions {
+  /** Fetched while the app is idle, ahead of a tap: behind everything the user waits for. */
+  lowPriority?: boolean;
+}
+
+/** A route's page whose code arrives on demand, or earlier through `preload`. */
+export interface LazyPage<P> {
+  (props: P): ReactElement;
+  /**
+   * Fetches the page's code now, unless it is there or on its way; settles once it has arrived
+   * (or failed: the page then shows its error view with a retry when opened). Never rejects.
+   */
+  preload(options?: PreloadOptions): Promise<void>;
+}
+
 /**
  * A route's page whose code is fetched when it is first opened, for thin route files:
  *
@@ -29,25 +47,25 @@ type Loaded<P> =
  *
  * The browser build puts each `import()` in a chunk of its own; a device build keeps one bundle
  * and the import resolves from it. Meanwhile the page shows the loader; when the code cannot be
- * fetched, the error view, whose retry fetches again. Once loaded, it draws at once.
+ * fetched, the error view, whose retry fetches again. Once loaded (also by `preload`, before
+ * the page is opened), it draws at once.
  *
  * A module that two such chunks share goes into one common script, fetched before the first of
  * them (`npm run bench` lists it): a heavy library two pages use would hold up every page, so it
  * belongs behind an `import()` of its own.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let state: Loaded<P> = { kind: 'idle' };
+  let arriving: Promise<void> = Promise.resolve();
   const listeners = new Set<() => void>();
   const publish = (next: Loaded<P>) => {
     state = next;
     for (const listener of [...listeners]) listener();
   };
 
-  const start = () => {
-    if (state.kind === 'loading' || state.kind === 'data') return;
-    const pending = load().then(
+  const start = (lowPriority = false): Promise<void> => {
+    if (state.kind === 'loading' || state.kind === 'data') return arriving;
+    const pending = (lowPriority ? atLowPriority(load) : load()).then(
       (page) => publish({ kind: 'data', page }),
       (error: unknown) => {
         console.debug(`[Router] A page's code failed to load: ${errorName(error)}`);
@@ -55,8 +73,10 @@ export function lazyPage<P extends object>(
       },
     );
     state = { kind: 'loading' };
+    arriving = pending;
     inFlight.add(pending);
     void pending.then(() => inFlight.delete(pending));
+    return pending;
   };
 
   function LazyPage(props: P) {
@@ -73,7 +93,7 @@ export function lazyPage<P extends object>(
 
     if (current.kind === 'data') {
       const Page = current.page;
-      return <Page {...props} />;
+      return <ShownPage page={Page} props={props} />;
     }
     if (current.kind === 'error') {
       return (
@@ -90,7 +110,14 @@ export function lazyPage<P extends object>(
     }
     return <LkLoading size={48} />;
   }
-  return LazyPage;
+  return Object.assign(LazyPage, {
+    preload: ({ lowPriority = false }: PreloadOptions = {}) => start(lowPriority),
+  });
+}
+
+function ShownPage<P extends object>({ page: Page, props }: { page: ComponentType<P>; props: P }) {
+  useMarkScreenShown();
+  return <Page {...props} />;
 }
 
 const styles = StyleSheet.create({ centre: { flex: 1, justifyContent: 'center' } });
