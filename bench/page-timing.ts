@@ -37,12 +37,17 @@ export function textShows(text: string): ScreenWatch {
  * figure shows while its data is on its way).
  */
 export function testIdsShow(ids: readonly string[], pending?: string): ScreenWatch {
-  return `(() => ${JSON.stringify(ids)}.every((id) => {
-    const el = document.querySelector('[data-testid="' + id + '"]');
-    return el !== null && shown(el) && ${
-      pending === undefined ? 'true' : `!el.textContent.includes(${JSON.stringify(pending)})`
-    };
-  }))()`;
+  // The cheap tests first (there, and done loading); the layout only then.
+  return `(() => {
+    const els = ${JSON.stringify(ids)}.map((id) => document.querySelector('[data-testid="' + id + '"]'));
+    if (els.some((el) => el === null)) return false;
+    ${
+      pending === undefined
+        ? ''
+        : `if (els.some((el) => el.textContent.includes(${JSON.stringify(pending)}))) return false;`
+    }
+    return els.every(shown);
+  })()`;
 }
 
 // Defines `shown` for a watch and checks it every frame from `armed` on: at once, or from the

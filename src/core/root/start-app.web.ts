@@ -2,12 +2,10 @@
 import '@expo/metro-runtime';
 
 import { registerRootComponent } from 'expo';
-import { loadAsync as loadFonts } from 'expo-font';
 import { startTransition } from 'react';
 
 import { planStart, type StartKind } from '@/core/router/start-plan';
 import { appStore } from '@/core/store';
-import { bundledFonts } from '@/core/theme/fonts';
 
 import {
   downloadScript,
@@ -45,11 +43,6 @@ function start(kind: StartKind): void {
     startTransition(() => registerRootComponent(App));
   }
 }
-
-// The root draws the pages once the fonts are in: their download starts now, beside the first
-// script's work, not after the first draw. A failure is the root's to report (its own load of
-// the same fonts, which joins this one).
-loadFonts(bundledFonts).catch(() => {});
 
 // A stored session is read in a moment; meanwhile nothing of the router has run.
 void planStart(appStore, {
