@@ -14,8 +14,8 @@ const LOADER = '__loadBundleAsync';
 export interface ChunkLoaderOptions {
   /** The shared chunk; null when the export has none. */
   shared: string | null;
-  /** Fetches and runs a chunk at low priority. */
-  loadLow: LoadBundle;
+  /** Fetches and runs a chunk at low priority; without it, every chunk goes as Expo fetches it. */
+  loadLow?: LoadBundle;
   /** Starts downloading a chunk without running it; the load that follows takes that download. */
   download: (path: string, priority: ChunkPriority) => void;
 }
@@ -40,7 +40,7 @@ export function installChunkLoader(
   const once = (path: string, priority: ChunkPriority): Promise<void> => {
     let chunk = fetched.get(path);
     if (chunk === undefined) {
-      chunk = (priority === 'low' ? loadLow : load)(path);
+      chunk = (priority === 'low' && loadLow !== undefined ? loadLow : load)(path);
       fetched.set(path, chunk);
       chunk.then(
         () => arrived.add(path),

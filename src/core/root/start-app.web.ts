@@ -14,10 +14,11 @@ import {
   sharedChunkOfPage,
 } from './shared-chunk';
 
-// Now that Expo has set up its chunk loader, and before anything asks it for a chunk.
+// Now that Expo has set up its chunk loader, and before anything asks it for a chunk. A
+// development build fetches every chunk Expo's way, which its reloading needs.
 installChunkLoader(globalThis as unknown as Record<string, unknown>, {
   shared: sharedChunkOfPage(),
-  loadLow: loadScriptAtLowPriority,
+  loadLow: process.env.NODE_ENV === 'production' ? loadScriptAtLowPriority : undefined,
   download: downloadScript,
 });
 

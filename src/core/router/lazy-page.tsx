@@ -35,7 +35,7 @@ export interface LazyPage<P> {
   (props: P): ReactElement;
   /**
    * Fetches the page's code now, unless it is there or on its way; settles once it has arrived
-   * (or failed: the page then shows its error view with a retry when opened). Never rejects.
+   * or failed (opening the page then fetches it again). Never rejects.
    */
   preload(options?: PreloadOptions): Promise<void>;
 }
@@ -50,9 +50,10 @@ export interface LazyPage<P> {
  * fetched, the error view, whose retry fetches again. Once loaded (also by `preload`, before
  * the page is opened), it draws at once.
  *
- * A module that two such chunks share goes into one common script, fetched before the first of
+ * A module that two such chunks share goes into one common script, run before the first of
  * them (`npm run bench` lists it): a heavy library two pages use would hold up every page, so it
- * belongs behind an `import()` of its own.
+ * belongs behind an `import()` of its own. The pages fetched before they are opened are in
+ * page-code.ts.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let state: Loaded<P> = { kind: 'idle' };
