@@ -25,15 +25,18 @@ export interface BenchFigure {
   unit: 'KiB' | 'ms' | 'MiB' | 'px' | '%';
   app: number;
   bare?: number;
-  /** The most the app may have, as a multiple of the bare page's figure. */
+  /** The goal: at most this multiple of the bare page's figure. */
   maxRatio?: number;
+  /** The goal: at most this much, in the figure's unit. */
+  maxValue?: number;
 }
 
 /**
  * A row of the benchmark: opens a page of the app (and, where it compares, the bare page) and
  * gives its figures. Add a row by writing one in `rows/` and listing it in `run-bench.ts`; a
- * row that changes the fake server's data resets it (`fake.reset()`) when done. `timeToText`,
- * `medianVisibleMs` and `median` (page-timing.ts) time a page until a text shows.
+ * row that changes the fake server's data resets it (`fake.reset()`) when done. page-timing.ts
+ * times a page until a screen shows (`timeToScreen`) and a tap until the next one (`timeTap`);
+ * `takingTurns` runs the app and the bare page in turns.
  */
 export interface BenchRow {
   title: string;

@@ -31,10 +31,10 @@ function filesUnder(root: string, dir = root): string[] {
 }
 
 /**
- * Serves a web export from loopback, every file gzipped (as a production host would); any
+ * Serves a web export from loopback on `port`, every file gzipped (as a production host would); any
  * other path gets index.html, so that deep links open the app.
  */
-export async function serveGzipped(root: string): Promise<ServedExport> {
+export async function serveGzipped(root: string, port: number): Promise<ServedExport> {
   const files = new Map<string, { body: Buffer; type: string }>();
   for (const file of filesUnder(root)) {
     const urlPath = '/' + path.relative(root, file).split(path.sep).join('/');
@@ -57,11 +57,11 @@ export async function serveGzipped(root: string): Promise<ServedExport> {
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
+    server.listen(port, '127.0.0.1', () => resolve());
   });
-  const { port } = server.address() as AddressInfo;
+  const { port: bound } = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${bound}`,
     gzipBytes: new Map([...files].map(([p, f]) => [p, f.body.length])),
     close: () =>
       new Promise<void>((resolve) => {

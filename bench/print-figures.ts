@@ -15,23 +15,36 @@ function table(rows: string[][]): void {
   }
 }
 
-/** The rows side by side: app, bare page, their ratio and the ratio allowed. */
+const num = (value: number) => value.toFixed(2).replace(/\.?0+$/, '');
+
+/** The goal of a figure and whether it is met; empty without one. */
+function goalText(f: BenchFigure, ratio: number | undefined): string {
+  const parts: string[] = [];
+  let met = true;
+  if (f.maxValue !== undefined) {
+    parts.push(`≤ ${num(f.maxValue)} ${f.unit}`);
+    met &&= f.app <= f.maxValue;
+  }
+  if (f.maxRatio !== undefined && ratio !== undefined) {
+    parts.push(`≤ ${f.maxRatio.toFixed(2)}×`);
+    met &&= ratio <= f.maxRatio;
+  }
+  return parts.length === 0 ? '' : `${parts.join(' and ')}  ${met ? 'met' : 'MISSED'}`;
+}
+
+/** The rows side by side: app, bare page, their ratio, the goal and whether it is met. */
 export function printRows(results: { title: string; figures: BenchFigure[] }[]): void {
-  const lines: string[][] = [['', 'app', 'bare', 'ratio', 'target']];
+  const lines: string[][] = [['', 'app', 'bare', 'ratio', 'goal']];
   for (const { title, figures } of results) {
     lines.push([title, '', '', '', '']);
     for (const f of figures) {
       const ratio = f.bare === undefined || f.bare === 0 ? undefined : f.app / f.bare;
-      const target =
-        f.maxRatio === undefined || ratio === undefined
-          ? ''
-          : `≤ ${f.maxRatio.toFixed(2)}× ${ratio <= f.maxRatio ? 'met' : 'MISSED'}`;
       lines.push([
         `  ${f.label}`,
         figure(f.app, f.unit),
         figure(f.bare, f.unit),
         ratio === undefined ? '' : `${ratio.toFixed(2)}×`,
-        target,
+        goalText(f, ratio),
       ]);
     }
   }
@@ -42,7 +55,7 @@ export function printRows(results: { title: string; figures: BenchFigure[] }[]):
 const chunkName = (p: string) => p.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '');
 
 /**
- * The app's scripts: those the first page loads (the entry and what Expo moves out of it), then
+ * The app's scripts: those index.html names (the entry and what Expo moves out of it), then
  * each chunk loaded on demand, gzipped; the language catalogues as one line.
  */
 export function printScripts(
@@ -58,7 +71,7 @@ export function printScripts(
   const languageBytes = languages.reduce((sum, p) => sum + (app.gzipBytes.get(p) ?? 0), 0);
   console.log('');
   table([
-    ['scripts of the first page (gzip)', ''],
+    ['scripts index.html names (gzip)', ''],
     ...scripts.entry.map((p) => [`  ${chunkName(p)}`, size(p)]),
     ['chunks loaded on demand (gzip)', ''],
     ...pages,

@@ -8,8 +8,8 @@ export const BARE_DIR = path.resolve(__dirname, 'bare');
 const ROOT = path.resolve(__dirname, '..');
 
 /** The app's production export, as `npm start` builds it, talking to `apiBaseUrl`. */
-export function buildAppExport(outputDir: string, apiBaseUrl: string): void {
-  buildWeb({ apiBaseUrl, outputDir });
+export function buildAppExport(outputDir: string, apiBaseUrl: string): Promise<void> {
+  return buildWeb({ apiBaseUrl, outputDir });
 }
 
 /**

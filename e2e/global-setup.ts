@@ -27,7 +27,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   try {
     // E2E_REUSE_BUILD=1 skips the build when an export for this run's port is there (local runs).
     if (!(process.env.E2E_REUSE_BUILD === '1' && exportMatchesRun())) {
-      buildWeb({ apiBaseUrl: `${E2E_BUILD_ORIGIN}/v1`, outputDir: E2E_DIST, e2e: true });
+      await buildWeb({ apiBaseUrl: `${E2E_BUILD_ORIGIN}/v1`, outputDir: E2E_DIST, e2e: true });
     }
   } catch (error) {
     await release();

@@ -7,7 +7,7 @@ const port = Number(process.env.PORT ?? 8787);
 
 async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
-  buildWeb({ apiBaseUrl: `${origin}/v1`, outputDir: 'dist' });
+  await buildWeb({ apiBaseUrl: `${origin}/v1`, outputDir: 'dist' });
   const server = await startFakeServer({ port, webRoot: 'dist' });
   console.log('');
   console.log(`Larkspan Staff is running at ${server.origin}`);

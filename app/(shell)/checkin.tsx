@@ -1,6 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { checkinPage } from '@/pages/page-table';
 
-export default lazyPage(
-  () => import('@/features/bookings/presentation/checkin-screen').then((m) => m.CheckinScreen),
-  { title: (t) => t.checkInTitle, showBack: true },
-);
+export default checkinPage;

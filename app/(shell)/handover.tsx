@@ -1,7 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { handoverPage } from '@/pages/page-table';
 
-export default lazyPage(
-  () =>
-    import('@/features/shift-handover/presentation/handover-screen').then((m) => m.HandoverScreen),
-  { title: (t) => t.handoverTitle, showBack: false },
-);
+export default handoverPage;

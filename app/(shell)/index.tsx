@@ -1,6 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { dashboardPage } from '@/pages/page-table';
 
-export default lazyPage(
-  () => import('@/features/dashboard/presentation/dashboard-screen').then((m) => m.DashboardScreen),
-  { title: (t) => t.dashboardTitle, showBack: false, useMonogramTitle: true },
-);
+export default dashboardPage;

@@ -1,6 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { roomBoardPage } from '@/pages/page-table';
 
-export default lazyPage(
-  () => import('@/features/rooms/presentation/room-board-screen').then((m) => m.RoomBoardScreen),
-  { title: (t) => t.roomsTitle, showBack: false },
-);
+export default roomBoardPage;

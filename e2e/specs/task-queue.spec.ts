@@ -363,7 +363,7 @@ test.describe('the task queue when it cannot load', () => {
     await drawer.getByRole('button', { name: 'Tasks' }).click();
 
     await expect(page.getByText('No connection to server')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Tasks' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Tasks', exact: true })).toBeVisible();
     await menu.click();
     await expect(drawer).toBeVisible();
     // A tap on the dimmed page beside the drawer.

@@ -1,9 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { pickBookingToCheckOutPage } from '@/pages/page-table';
 
-export default lazyPage(
-  () =>
-    import('@/features/checkout/presentation/pick-booking-to-check-out-screen').then(
-      (m) => m.PickBookingToCheckOutScreen,
-    ),
-  { title: () => 'Check-out', showBack: true },
-);
+export default pickBookingToCheckOutPage;

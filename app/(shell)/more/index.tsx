@@ -1,6 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { settingsPage } from '@/pages/page-table';
 
-export default lazyPage(
-  () => import('@/features/settings/presentation/settings-screen').then((m) => m.SettingsScreen),
-  { title: (t) => t.tabMore, showBack: false },
-);
+export default settingsPage;

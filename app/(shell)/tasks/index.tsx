@@ -1,7 +1,3 @@
-import { lazyPage } from '@/core/router/lazy-page';
+import { taskQueuePage } from '@/pages/page-table';
 
-export default lazyPage(
-  () =>
-    import('@/features/tasks/presentation/queue/task-queue-screen').then((m) => m.TaskQueueScreen),
-  { title: (t) => t.tasksTitle, showBack: false },
-);
+export default taskQueuePage;

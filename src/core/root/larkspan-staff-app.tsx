@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appConfig, ConfigError } from '@/core/config';
 import { startPushOnce } from '@/core/notifications/push-start';
+import { NextPageCode } from '@/core/router/next-page-code';
 import { PageStack } from '@/core/router/page-stack';
 import { SessionRouting } from '@/core/router/session-routing';
 import { appStore } from '@/core/store';
@@ -50,6 +51,7 @@ function ThemedRoutes() {
     <ThemeProvider value={navTheme}>
       <PageStack />
       <SessionRouting />
+      <NextPageCode />
     </ThemeProvider>
   );
 }

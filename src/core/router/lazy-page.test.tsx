@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
+import { chunkPriorityNow } from './chunk-priority';
 import { lazyPage } from './lazy-page';
 import { LazyPageFrameContext, type LazyPageBar } from './lazy-page-frame';
 
@@ -47,6 +48,34 @@ describe('lazyPage', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Rooms on floor 1')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('preloaded, the page draws at once when opened; the code is fetched once, at the priority asked', async () => {
+    const priorities: string[] = [];
+    const load = jest.fn(async () => {
+      priorities.push(chunkPriorityNow());
+      return RoomsPage;
+    });
+    const Page = lazyPage(load);
+    const preloads = [Page.preload({ lowPriority: true }), Page.preload()];
+    await Promise.all(preloads);
+    renderWithProviders(<Page floor={4} />);
+    expect(screen.getByText('Rooms on floor 4')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(priorities).toEqual(['low']);
+    expect(chunkPriorityNow()).toBe('high');
+  });
+
+  test('a preload that failed settles all the same, and opening the page fetches again', async () => {
+    const load = jest
+      .fn<Promise<typeof RoomsPage>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(RoomsPage);
+    const Page = lazyPage(load);
+    await expect(Page.preload()).resolves.toBeUndefined();
+    renderWithProviders(<Page floor={5} />);
+    expect(await screen.findByText('Rooms on floor 5')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
