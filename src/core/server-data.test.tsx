@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { HotelMembership } from '@/core/auth/models/hotel-membership';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
-import type { AppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 import { AuthResult, AuthTokens } from '@/features/auth/data/auth-tokens';
 import { testUser } from '@/test-utils/test-user';
 
@@ -40,7 +40,7 @@ const ravi = testUser({ id: 21, firstName: 'Ravi', hotelId: 7, hotels: membershi
 
 /** A store signed in without a server: the session adopts a made-up token pair. */
 async function signedInStore(user = asha): Promise<AppStore> {
-  const store = createStore();
+  const store = createAppStore();
   const socket = store.get(socketServiceProvider);
   jest.spyOn(socket, 'connect').mockImplementation(() => {});
   jest.spyOn(socket, 'joinHotel').mockResolvedValue(true);

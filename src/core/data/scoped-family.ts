@@ -6,7 +6,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import type { Notifier } from '@/core/notifier-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import type { SocketService } from '@/core/realtime/socket-service';
-import type { AppStore } from '@/core/store';
+import { storeOf, type AppStore } from '@/core/store';
 
 import {
   sessionScopeListenersProvider,
@@ -83,7 +83,11 @@ export interface ScopedProvider<N extends AnyScoped, S> extends WritableAtom<S |
 }
 
 export interface ScopedFamilyOptions<P, N> {
-  create: (scope: ScopeContext, params: P) => N;
+  /**
+   * Makes the notifier of a scope and parameter. `get` reads another provider of the same
+   * scope whose notifier this one follows (it is read once, when the notifier is made).
+   */
+  create: (scope: ScopeContext, params: P, get: Getter) => N;
   /** The text that tells two parameter values apart; `JSON.stringify` when absent. */
   key?: (params: P) => string;
   /**
@@ -125,10 +129,6 @@ export function scopedNotifierFamily<P, N extends ScopedNotifier<S>, S = N['stat
     // Moves on when the last watcher goes (not kept alive): the next read makes a new notifier.
     const generation = atom(0);
     const version = atom(0);
-    const trigger = atom<[] | [() => void]>([]);
-    trigger.INTERNAL_onInit = (store) => {
-      store.set(trigger, [() => store.set(version, (v) => v + 1)]);
-    };
 
     // Pages watch the state and often the notifier itself. The notifier is let go only when
     // neither is watched any more: moving the generation on while the notifier is still
@@ -149,16 +149,14 @@ export function scopedNotifierFamily<P, N extends ScopedNotifier<S>, S = N['stat
       const scope = get(sessionScopeProvider);
       const gen = get(generation);
       if (scope === null) return null;
+      const store = storeOf(get);
       const registry = get(registryProvider);
       const context = contextOf(get, scope);
       const entryKey = `${prefix}${scope.key}|${gen}`;
       registry.release(options.latestOnly ? familyId : prefix, entryKey);
       const instance = registry.obtain(entryKey, scope.key, () => {
-        const made = options.create(context, params);
-        made.subscribe(() => {
-          const [changed] = get(trigger);
-          changed?.();
-        });
+        const made = options.create(context, params, get);
+        made.subscribe(() => store.set(version, (v) => v + 1));
         return made;
       }) as N;
       return instance;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as LocalAuth from 'expo-local-authentication';
-import { createStore } from 'jotai';
 
 import { simulateLifecycle } from '@/core/platform/lifecycle';
+import { createAppStore } from '@/core/store';
 
 import { BiometricGateController, type BiometricGateDeps } from './biometric-gate-controller';
 import { BiometricKind } from './biometric-kind';
@@ -34,7 +34,7 @@ async function settle(): Promise<void> {
 }
 
 function setUp(options: { userId?: number | null; offerAnswer?: boolean } = {}) {
-  const store = createStore();
+  const store = createAppStore();
   let userId = options.userId === undefined ? USER : options.userId;
   const offers: BiometricKind[] = [];
   const announced: string[] = [];

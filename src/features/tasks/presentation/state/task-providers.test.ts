@@ -1,12 +1,10 @@
 /**
  * @jest-environment node
  */
-import { createStore } from 'jotai';
-
 import { dataOf } from '@/core/async-value';
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
-import type { AppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
 import { emitEvent } from '../../../../../server/src/realtime/socket-server';
@@ -48,7 +46,7 @@ const queueLoaded = (store: AppStore) =>
 afterEach(() => jest.restoreAllMocks());
 
 test('signed out: ids are 0 and every list is empty, without a request', () => {
-  const store = createStore();
+  const store = createAppStore();
   expect(store.get(currentHotelIdProvider)).toBe(0);
   expect(store.get(currentUserIdProvider)).toBe(0);
   expect(store.get(taskQueueProvider)).toMatchObject({ tasks: [], isLoading: false, error: null });
