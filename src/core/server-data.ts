@@ -32,8 +32,14 @@ import { scopedNotifierFamily, type ScopeContext, type ScopedProvider } from './
 import { ServerDataEntry, SIGNED_OUT_STATE, type ServerDataState } from './data/server-data-entry';
 
 export { ServerDataEntry, type ServerDataState } from './data/server-data-entry';
+export {
+  ServerDataNotifier,
+  serverDataNotifier,
+  type ServerDataNotifierProvider,
+} from './data/server-data-notifier';
 export { sessionScopeProvider, type SessionScope } from './data/session-scope';
 export {
+  scopeContextProvider,
   scopedNotifierFamily,
   type ScopeContext,
   type ScopedNotifier,
@@ -51,6 +57,11 @@ export interface ServerDataOptions<P, T> {
   reloadOnOpenAfterMs?: number;
   /** Keep the entry while no page shows it (until the scope changes). */
   keepAlive?: boolean;
+  /**
+   * Only the parameter value read last has an entry: reading another disposes the rest of the
+   * family (for a parameter that carries a version which only moves on).
+   */
+  latestOnly?: boolean;
   /**
    * A failed refresh keeps the data on show and puts its failure in `reloadError` (a list
    * the user works from stays while the error is told beside it).
@@ -76,6 +87,7 @@ export interface ServerDataFamily<P, T> {
 export function serverDataFamily<P, T>(options: ServerDataOptions<P, T>): ServerDataFamily<P, T> {
   const family = scopedNotifierFamily<P, ServerDataEntry<T>, ServerDataState<T>>({
     keepAlive: options.keepAlive,
+    latestOnly: options.latestOnly,
     key: options.key,
     create: (scope, params) => {
       const entry = new ServerDataEntry(() => options.load(scope, params), {

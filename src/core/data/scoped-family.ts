@@ -1,6 +1,8 @@
 import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
+import { authStateProvider } from '@/core/auth/auth-provider';
+import type { AuthNotifier } from '@/core/auth/auth-notifier';
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import type { ApiClient } from '@/core/network/api-client';
 import type { Notifier } from '@/core/notifier-provider';
@@ -18,7 +20,21 @@ import {
 export interface ScopeContext extends SessionScope {
   readonly api: ApiClient;
   readonly socket: SocketService;
+  /** The session notifier, for what follows the session's values within the scope. */
+  readonly session: AuthNotifier;
 }
+
+/** The current scope with the app's shared clients; null while nobody is signed in. */
+export const scopeContextProvider = atom((get): ScopeContext | null => {
+  const scope = get(sessionScopeProvider);
+  if (scope === null) return null;
+  return {
+    ...scope,
+    api: get(apiClientProvider),
+    socket: get(socketServiceProvider),
+    session: get(authStateProvider.notifier),
+  };
+});
 
 /** A notifier that belongs to one scope; `dispose` ends it (timers, listeners, late answers). */
 export interface ScopedNotifier<S> extends Notifier<S> {
@@ -146,16 +162,15 @@ export function scopedNotifierFamily<P, N extends ScopedNotifier<S>, S = N['stat
     };
 
     const notifier = atom((get): N | null => {
-      const scope = get(sessionScopeProvider);
+      const scope = get(scopeContextProvider);
       const gen = get(generation);
       if (scope === null) return null;
       const store = storeOf(get);
       const registry = get(registryProvider);
-      const context = contextOf(get, scope);
       const entryKey = `${prefix}${scope.key}|${gen}`;
       registry.release(options.latestOnly ? familyId : prefix, entryKey);
       const instance = registry.obtain(entryKey, scope.key, () => {
-        const made = options.create(context, params, get);
+        const made = options.create(scope, params, get);
         made.subscribe(() => store.set(version, (v) => v + 1));
         return made;
       }) as N;
@@ -191,8 +206,4 @@ export function scopedNotifierFamily<P, N extends ScopedNotifier<S>, S = N['stat
   provider.live = (store: AppStore): N[] =>
     store.get(registryProvider).entriesWith(familyId) as N[];
   return provider;
-}
-
-function contextOf(get: Getter, scope: SessionScope): ScopeContext {
-  return { ...scope, api: get(apiClientProvider), socket: get(socketServiceProvider) };
 }

@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
 
+import { invalidateServerData } from '@/core/server-data';
 import { useWrite } from '@/core/use-write';
 
 import type { TaskDetailNotifier } from '../state';
-import { invalidateMyTasks, invalidateTaskQueue } from '../state';
+import { myTasksProvider, taskQueueProvider } from '../state';
 
 /**
  * The detail page's pick-up and delay. Their outcome shows through the detail state (the new
@@ -11,10 +12,7 @@ import { invalidateMyTasks, invalidateTaskQueue } from '../state';
  */
 export function useTaskDetailActions(notifier: TaskDetailNotifier | null) {
   const store = useStore();
-  const refreshLists = () => {
-    invalidateTaskQueue(store);
-    invalidateMyTasks(store);
-  };
+  const refreshLists = () => invalidateServerData(store, taskQueueProvider, myTasksProvider);
   const pickUp = useWrite(async () => {
     await notifier?.pickTask();
     refreshLists();
