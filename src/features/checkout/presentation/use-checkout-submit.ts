@@ -59,8 +59,8 @@ export function useCheckoutSubmit(bookingId: number): CheckoutSubmit {
       setConfirming(false);
       const user = auth.currentUser;
       if (!confirmed || user === null) return;
-      const draft = store.get(checkoutDraftProvider(bookingId).notifier).state;
-      void submit.run(user.hotelId, draft);
+      const draft = store.get(checkoutDraftProvider(bookingId).notifier);
+      if (draft !== null) void submit.run(user.hotelId, draft.state);
     },
   };
 }
