@@ -281,39 +281,36 @@ describe('reloading', () => {
 });
 
 describe('pages that show server data', () => {
-  function Page({ provider }: { provider: ServerDataProvider<string> }) {
-    const data = useServerData(provider);
+  function Page({ provider, maxAge }: { provider: ServerDataProvider<string>; maxAge?: number }) {
+    const data = useServerData(provider, { reloadOnOpenAfterMs: maxAge });
     return <Text>{data.value.kind === 'data' ? data.value.value : data.value.kind}</Text>;
   }
 
-  function show(store: AppStore, provider: ServerDataProvider<string>) {
+  function show(store: AppStore, provider: ServerDataProvider<string>, maxAge?: number) {
     return render(
       <Provider store={store}>
-        <Page provider={provider} />
+        <Page provider={provider} maxAge={maxAge} />
       </Provider>,
     );
   }
 
   test.each([
-    ['a page without keepAlive loads again when opened again', false, 10_000, 2],
-    ['a kept value younger than its age limit is not reloaded', true, 10_000, 1],
-    ['a kept value as old as its age limit is reloaded on opening', true, 30_000, 2],
-  ])('%s', async (_what, keepAlive, elapsedMs, loads) => {
+    ['a page without keepAlive loads again when opened again', false, undefined, 10_000, 2],
+    ['a kept value younger than its age limit is not reloaded', true, 30_000, 10_000, 1],
+    ['a kept value as old as its age limit is reloaded on opening', true, 30_000, 30_000, 2],
+    ['a page without an age limit shows a kept value as it is', true, undefined, 60_000, 1],
+  ])('%s', async (_what, keepAlive, maxAge, elapsedMs, loads) => {
     jest.useFakeTimers({ now: new Date('2026-06-05T12:00:00Z') });
     try {
       const load = jest.fn(() => Promise.resolve('rooms'));
-      const provider = serverData({
-        load,
-        keepAlive,
-        reloadOnOpenAfterMs: keepAlive ? 30_000 : undefined,
-      });
+      const provider = serverData({ load, keepAlive });
       const store = await signedInStore();
-      const first = show(store, provider);
+      const first = show(store, provider, maxAge);
       expect(await screen.findByText('rooms')).toBeTruthy();
       first.unmount();
 
       jest.setSystemTime(Date.now() + elapsedMs);
-      show(store, provider);
+      show(store, provider, maxAge);
       expect(await screen.findByText('rooms')).toBeTruthy();
       expect(load).toHaveBeenCalledTimes(loads);
     } finally {
@@ -360,9 +357,9 @@ describe('pages that show server data', () => {
 
   test('opening a page whose first load runs makes no second call', async () => {
     const load = jest.fn(() => Promise.resolve('rooms'));
-    const provider = serverData({ load, keepAlive: true, reloadOnOpenAfterMs: 30_000 });
+    const provider = serverData({ load, keepAlive: true });
     const store = await signedInStore();
-    show(store, provider);
+    show(store, provider, 30_000);
     expect(await screen.findByText('rooms')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
