@@ -253,6 +253,20 @@ describe('reloading', () => {
     expect(valueOf(store, provider)).toEqual({ kind: 'data', value: 'from the write, edited' });
   });
 
+  test('settled waits for the newest load, also one begun while it waits', async () => {
+    const { calls, load } = scriptedLoad();
+    const provider = serverData({ load: (scope) => load(scope), keepAlive: true });
+    const store = await signedInStore();
+    const entry = serverDataEntry(store, provider)!;
+    const settled = entry.settled();
+    void entry.refresh();
+    calls[0]!.answer.resolve('older');
+    await settle();
+    calls[1]!.answer.resolve('newer');
+    expect((await settled).value).toEqual({ kind: 'data', value: 'newer' });
+    expect((await entry.settled()).value).toEqual({ kind: 'data', value: 'newer' });
+  });
+
   test('invalidating a family reloads only the entries that exist', async () => {
     const load = jest.fn((_scope: ScopeContext, id: number) => Promise.resolve(`task ${id}`));
     const tasks = serverDataFamily({ load, keepAlive: true });
