@@ -14,9 +14,12 @@ import {
   serverData,
   serverDataEntry,
   serverDataFamily,
+  ServerDataNotifier,
+  serverDataNotifier,
   useServerData,
   type ScopeContext,
   type ServerDataProvider,
+  type ServerDataState,
 } from './server-data';
 
 interface Deferred<T> {
@@ -291,6 +294,50 @@ describe('reloading', () => {
     await authNotifierOf(store).switchHotel(9);
     expect(stop).toHaveBeenCalledTimes(1);
     expect(entry.isDisposed).toBe(true);
+  });
+});
+
+describe('a notifier over an entry', () => {
+  /** A page's own shape of a list of names: how many, and whether a load runs. */
+  class NamesNotifier extends ServerDataNotifier<string, { count: number; busy: boolean }> {
+    reload = () => this.entry.refresh();
+    protected shape({ value, refreshing }: ServerDataState<string>) {
+      const names = value.kind === 'data' ? value.value.split(',') : [];
+      return { count: names.length, busy: value.kind === 'loading' || refreshing };
+    }
+  }
+
+  function namesProvider(load: (scope: ScopeContext) => Promise<string>) {
+    const family = serverDataFamily<void, string>({ key: () => '', load, keepAlive: true });
+    return serverDataNotifier({
+      family,
+      params: () => undefined,
+      create: (entry) => new NamesNotifier(entry),
+      signedOut: null,
+    });
+  }
+
+  test('its state is read from the entry; one notifier per entry; invalidated like its family', async () => {
+    const { calls, load } = scriptedLoad();
+    const names = namesProvider(load);
+    const store = await signedInStore();
+    const notifier = store.get(names.notifier)!;
+    expect(store.get(names)).toEqual({ count: 0, busy: true });
+    calls[0]!.answer.resolve('asha,ravi');
+    await settle();
+    expect(store.get(names)).toEqual({ count: 2, busy: false });
+
+    invalidateServerData(store, names);
+    expect(store.get(names)).toEqual({ count: 2, busy: true });
+    calls[1]!.answer.resolve('asha,ravi,mira');
+    await settle();
+    expect(store.get(names)).toEqual({ count: 3, busy: false });
+    expect(store.get(names.notifier)).toBe(notifier);
+
+    await authNotifierOf(store).switchHotel(9);
+    expect(store.get(names.notifier)).not.toBe(notifier);
+    await authNotifierOf(store).logout();
+    expect([store.get(names), store.get(names.notifier)]).toEqual([null, null]);
   });
 });
 
