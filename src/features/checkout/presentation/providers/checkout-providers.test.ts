@@ -6,19 +6,11 @@ import { createAppStore, type AppStore } from '@/core/store';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
 import { CheckoutRepository } from '../../data/checkout-repository';
-import { CatalogItem } from '../../domain/catalog-item';
 import { CheckoutPreview } from '../../domain/checkout-preview';
 import { checkoutDraftProvider, checkoutPreviewProvider } from './checkout-providers';
 
 const backend = setUpSignedInBackend();
 const BOOKING = 11;
-const water = new CatalogItem({
-  id: 1,
-  category: 'minibar',
-  name: 'Water',
-  unitPriceMinor: 5000,
-  currency: 'INR',
-});
 
 /** Every price asked, as booking, hotel and the number of lines. */
 function askedPrices() {
@@ -49,9 +41,9 @@ test('the page state belongs to its hotel: after a switch its old draft asks no 
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   const close = openPage(store);
   const draft = store.get(checkoutDraftProvider(BOOKING).notifier)!;
-  draft.bumpCatalogItem(water, 1); // its price is awaited when the hotel changes
+  draft.addCustomLine('damage', 'Broken lamp', 5000); // its price is awaited when the hotel changes
   await authNotifierOf(store).switchHotel(9);
-  draft.bumpCatalogItem(water, 1); // the page, not yet gone, changes the old draft again
+  draft.addCustomLine('damage', 'Stained towel', 800); // the page, not yet gone, changes it again
   await jest.advanceTimersByTimeAsync(1000);
 
   // Only the new hotel's own page state asks, with its own (empty) draft.
