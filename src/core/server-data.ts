@@ -44,7 +44,6 @@ export {
 } from './data/server-data-notifier';
 export { sessionScopeProvider, type SessionScope } from './data/session-scope';
 export {
-  scopeContextProvider,
   scopedNotifierFamily,
   type ScopeContext,
   type ScopedNotifier,

@@ -43,13 +43,6 @@ export interface TaskDetail {
   readonly actionError: string | null;
 }
 
-export async function loadTaskDetail(
-  repository: TaskRepository,
-  { hotelId, taskId }: TaskRef,
-): Promise<TaskDetail> {
-  return { task: await repository.getTask(hotelId, taskId), actionError: null };
-}
-
 /**
  * One task for its detail and completion pages, with the three actions on it. The task is its
  * server-data entry's: only the newest load sets it, and an action's answer beats a load still
@@ -160,8 +153,10 @@ export class TaskDetailNotifier extends ServerDataNotifier<TaskDetail, TaskDetai
 const taskDetailFamily = serverDataFamily<number, TaskDetail>({
   keepAlive: true,
   key: (taskId) => String(taskId),
-  load: ({ api, hotelId, userId }, taskId) =>
-    loadTaskDetail(new TaskRepository(api), { hotelId, taskId, userId }),
+  load: async ({ api, hotelId }, taskId) => ({
+    task: await new TaskRepository(api).getTask(hotelId, taskId),
+    actionError: null,
+  }),
 });
 
 /**
