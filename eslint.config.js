@@ -61,6 +61,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Providers reach their store through the handle `createAppStore` gives it.
+    files: ['src/**', 'app/**', 'jest/**'],
+    ignores: ['src/core/store.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'jotai',
+              importNames: ['createStore', 'getDefaultStore'],
+              message: 'Make the store with createAppStore from @/core/store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },

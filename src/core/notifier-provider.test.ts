@@ -1,4 +1,6 @@
-import { atom, createStore } from 'jotai';
+import { atom } from 'jotai';
+
+import { createAppStore } from '@/core/store';
 
 import { notifierProvider, StateNotifier } from './notifier-provider';
 
@@ -15,8 +17,8 @@ describe('notifierProvider', () => {
   test('each store makes one notifier, on the first read, and keeps it', () => {
     const create = jest.fn(() => new CounterNotifier());
     const counter = notifierProvider(create);
-    const a = createStore();
-    const b = createStore();
+    const a = createAppStore();
+    const b = createAppStore();
     expect(create).not.toHaveBeenCalled();
 
     const first = a.get(counter.notifier);
@@ -29,7 +31,7 @@ describe('notifierProvider', () => {
   test('readers see every change, with or without a subscription', () => {
     const counter = notifierProvider(() => new CounterNotifier());
     const doubled = atom((get) => get(counter) * 2);
-    const store = createStore();
+    const store = createAppStore();
     const notifier = store.get(counter.notifier);
 
     notifier.increment();

@@ -1,5 +1,7 @@
 import { atom, type Atom, type Getter } from 'jotai';
 
+import { storeOf } from '@/core/store';
+
 type Listener = () => void;
 
 /** Holds one immutable state value and replaces it whole; usable without React. */
@@ -54,20 +56,11 @@ export function notifierProvider<N extends Notifier<unknown>>(
   create: (get: Getter) => N,
 ): NotifierProvider<N> {
   const version = atom(0);
-  // A store-bound trigger, the way Jotai's own `unwrap` refreshes: each store fills it in when
-  // it first meets the atom, so the notifier's changes reach every reader of the state,
-  // subscribed from a component or not.
-  const trigger = atom<[] | [() => void]>([]);
-  trigger.INTERNAL_onInit = (store) => {
-    store.set(trigger, [() => store.set(version, (v) => v + 1)]);
-  };
   const notifier = atom((get) => {
+    const store = storeOf(get);
     const instance = create(get);
-    // Read late, as `unwrap` does: the trigger is filled in outside of any atom read.
-    instance.subscribe(() => {
-      const [changed] = get(trigger);
-      changed?.();
-    });
+    // Every change reaches every reader of the state, subscribed from a component or not.
+    instance.subscribe(() => store.set(version, (v) => v + 1));
     return instance;
   });
   const state = atom((get) => {

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { AuthResult, AuthTokens } from '@/core/auth/auth-tokens';
 import { HotelMembership } from '@/core/auth/models/hotel-membership';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
-import type { AppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 import { testUser } from '@/test-utils/test-user';
 
 import {
@@ -14,9 +14,12 @@ import {
   serverData,
   serverDataEntry,
   serverDataFamily,
+  ServerDataNotifier,
+  serverDataNotifier,
   useServerData,
   type ScopeContext,
   type ServerDataProvider,
+  type ServerDataState,
 } from './server-data';
 
 interface Deferred<T> {
@@ -40,7 +43,7 @@ const ravi = testUser({ id: 21, firstName: 'Ravi', hotelId: 7, hotels: membershi
 
 /** A store signed in without a server: the session adopts a made-up token pair. */
 async function signedInStore(user = asha): Promise<AppStore> {
-  const store = createStore();
+  const store = createAppStore();
   const socket = store.get(socketServiceProvider);
   jest.spyOn(socket, 'connect').mockImplementation(() => {});
   jest.spyOn(socket, 'joinHotel').mockResolvedValue(true);
@@ -253,6 +256,20 @@ describe('reloading', () => {
     expect(valueOf(store, provider)).toEqual({ kind: 'data', value: 'from the write, edited' });
   });
 
+  test('settled waits for the newest load, also one begun while it waits', async () => {
+    const { calls, load } = scriptedLoad();
+    const provider = serverData({ load: (scope) => load(scope), keepAlive: true });
+    const store = await signedInStore();
+    const entry = serverDataEntry(store, provider)!;
+    const settled = entry.settled();
+    void entry.refresh();
+    calls[0]!.answer.resolve('older');
+    await settle();
+    calls[1]!.answer.resolve('newer');
+    expect((await settled).value).toEqual({ kind: 'data', value: 'newer' });
+    expect((await entry.settled()).value).toEqual({ kind: 'data', value: 'newer' });
+  });
+
   test('invalidating a family reloads only the entries that exist', async () => {
     const load = jest.fn((_scope: ScopeContext, id: number) => Promise.resolve(`task ${id}`));
     const tasks = serverDataFamily({ load, keepAlive: true });
@@ -280,40 +297,81 @@ describe('reloading', () => {
   });
 });
 
+describe('a notifier over an entry', () => {
+  /** A page's own shape of a list of names: how many, and whether a load runs. */
+  class NamesNotifier extends ServerDataNotifier<string, { count: number; busy: boolean }> {
+    reload = () => this.entry.refresh();
+    protected shape({ value, refreshing }: ServerDataState<string>) {
+      const names = value.kind === 'data' ? value.value.split(',') : [];
+      return { count: names.length, busy: value.kind === 'loading' || refreshing };
+    }
+  }
+
+  function namesProvider(load: (scope: ScopeContext) => Promise<string>) {
+    const family = serverDataFamily<void, string>({ key: () => '', load, keepAlive: true });
+    return serverDataNotifier({
+      family,
+      params: () => undefined,
+      create: (entry) => new NamesNotifier(entry),
+      signedOut: null,
+    });
+  }
+
+  test('its state is read from the entry; one notifier per entry; invalidated like its family', async () => {
+    const { calls, load } = scriptedLoad();
+    const names = namesProvider(load);
+    const store = await signedInStore();
+    const notifier = store.get(names.notifier)!;
+    expect(store.get(names)).toEqual({ count: 0, busy: true });
+    calls[0]!.answer.resolve('asha,ravi');
+    await settle();
+    expect(store.get(names)).toEqual({ count: 2, busy: false });
+
+    invalidateServerData(store, names);
+    expect(store.get(names)).toEqual({ count: 2, busy: true });
+    calls[1]!.answer.resolve('asha,ravi,mira');
+    await settle();
+    expect(store.get(names)).toEqual({ count: 3, busy: false });
+    expect(store.get(names.notifier)).toBe(notifier);
+
+    await authNotifierOf(store).switchHotel(9);
+    expect(store.get(names.notifier)).not.toBe(notifier);
+    await authNotifierOf(store).logout();
+    expect([store.get(names), store.get(names.notifier)]).toEqual([null, null]);
+  });
+});
+
 describe('pages that show server data', () => {
-  function Page({ provider }: { provider: ServerDataProvider<string> }) {
-    const data = useServerData(provider);
+  function Page({ provider, maxAge }: { provider: ServerDataProvider<string>; maxAge?: number }) {
+    const data = useServerData(provider, { reloadOnOpenAfterMs: maxAge });
     return <Text>{data.value.kind === 'data' ? data.value.value : data.value.kind}</Text>;
   }
 
-  function show(store: AppStore, provider: ServerDataProvider<string>) {
+  function show(store: AppStore, provider: ServerDataProvider<string>, maxAge?: number) {
     return render(
       <Provider store={store}>
-        <Page provider={provider} />
+        <Page provider={provider} maxAge={maxAge} />
       </Provider>,
     );
   }
 
   test.each([
-    ['a page without keepAlive loads again when opened again', false, 10_000, 2],
-    ['a kept value younger than its age limit is not reloaded', true, 10_000, 1],
-    ['a kept value as old as its age limit is reloaded on opening', true, 30_000, 2],
-  ])('%s', async (_what, keepAlive, elapsedMs, loads) => {
+    ['a page without keepAlive loads again when opened again', false, undefined, 10_000, 2],
+    ['a kept value younger than its age limit is not reloaded', true, 30_000, 10_000, 1],
+    ['a kept value as old as its age limit is reloaded on opening', true, 30_000, 30_000, 2],
+    ['a page without an age limit shows a kept value as it is', true, undefined, 60_000, 1],
+  ])('%s', async (_what, keepAlive, maxAge, elapsedMs, loads) => {
     jest.useFakeTimers({ now: new Date('2026-06-05T12:00:00Z') });
     try {
       const load = jest.fn(() => Promise.resolve('rooms'));
-      const provider = serverData({
-        load,
-        keepAlive,
-        reloadOnOpenAfterMs: keepAlive ? 30_000 : undefined,
-      });
+      const provider = serverData({ load, keepAlive });
       const store = await signedInStore();
-      const first = show(store, provider);
+      const first = show(store, provider, maxAge);
       expect(await screen.findByText('rooms')).toBeTruthy();
       first.unmount();
 
       jest.setSystemTime(Date.now() + elapsedMs);
-      show(store, provider);
+      show(store, provider, maxAge);
       expect(await screen.findByText('rooms')).toBeTruthy();
       expect(load).toHaveBeenCalledTimes(loads);
     } finally {
@@ -360,9 +418,9 @@ describe('pages that show server data', () => {
 
   test('opening a page whose first load runs makes no second call', async () => {
     const load = jest.fn(() => Promise.resolve('rooms'));
-    const provider = serverData({ load, keepAlive: true, reloadOnOpenAfterMs: 30_000 });
+    const provider = serverData({ load, keepAlive: true });
     const store = await signedInStore();
-    show(store, provider);
+    show(store, provider, 30_000);
     expect(await screen.findByText('rooms')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -9,19 +9,24 @@
  * arrives for them is dropped. Unless `keepAlive` is set, an entry is also disposed when the
  * last page watching it closes, so opening the page again loads afresh.
  *
- *   export const taskDetailProvider = serverDataFamily({
- *     load: ({ api, hotelId }, taskId: number) => new TaskRepository(api).getTask(hotelId, taskId),
+ *   export const receiptProvider = serverDataFamily({
+ *     load: ({ api, hotelId }, bookingId: number) => new CheckoutRepository(api).getRecord(...),
  *   });
  *
- *   function TaskDetailScreen({ id }: { id: number }) {
- *     const task = useServerData(taskDetailProvider(id));
- *     if (task.value.kind === 'loading') return <LkLoading />;
- *     if (task.value.kind === 'error') return <LkErrorView message={...} onRetry={task.refresh} />;
- *     return <TaskView task={task.value.value} onPullToRefresh={task.refresh} />;
+ *   function ReceiptScreen({ bookingId }: { bookingId: number }) {
+ *     const receipt = useServerData(receiptProvider(bookingId));
+ *     if (receipt.value.kind === 'loading') return <LkLoading />;
+ *     if (receipt.value.kind === 'error') return <LkErrorView ... onRetry={receipt.refresh} />;
+ *     return <ReceiptBody record={receipt.value.value} />;
  *   }
  *
- * Writes go through `useWrite` (`src/core/use-write.ts`), which then calls `invalidate` or
- * `setData` on the entries the write changed.
+ * A page whose state has a shape of its own (the task queue's `TaskQueueState`) reads it
+ * through a `ServerDataNotifier` over the entry (`serverDataNotifier`): the state is read from
+ * the entry, and the notifier's operations reload the entry or change its data.
+ *
+ * After a write or on a realtime event, `invalidateServerData(store, provider...)` reloads what
+ * changed; a write's own answer goes in with the entry's `setData` or `update`. Writes go
+ * through `useWrite` (`src/core/use-write.ts`).
  */
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo } from 'react';
@@ -32,6 +37,11 @@ import { scopedNotifierFamily, type ScopeContext, type ScopedProvider } from './
 import { ServerDataEntry, SIGNED_OUT_STATE, type ServerDataState } from './data/server-data-entry';
 
 export { ServerDataEntry, type ServerDataState } from './data/server-data-entry';
+export {
+  ServerDataNotifier,
+  serverDataNotifier,
+  type ServerDataNotifierProvider,
+} from './data/server-data-notifier';
 export { sessionScopeProvider, type SessionScope } from './data/session-scope';
 export {
   scopedNotifierFamily,
@@ -47,10 +57,13 @@ export interface ServerDataOptions<P, T> {
    * unsubscribe; typically calls `entry.invalidate()`.
    */
   follow?: (entry: ServerDataEntry<T>, scope: ScopeContext, params: P) => () => void;
-  /** Opening a page that shows it reloads it (quietly) only when it is this old or older. */
-  reloadOnOpenAfterMs?: number;
   /** Keep the entry while no page shows it (until the scope changes). */
   keepAlive?: boolean;
+  /**
+   * Only the parameter value read last has an entry: reading another disposes the rest of the
+   * family (for a parameter that carries a version which only moves on).
+   */
+  latestOnly?: boolean;
   /**
    * A failed refresh keeps the data on show and puts its failure in `reloadError` (a list
    * the user works from stays while the error is told beside it).
@@ -60,12 +73,7 @@ export interface ServerDataOptions<P, T> {
   key?: (params: P) => string;
 }
 
-export interface ServerDataProvider<T> extends ScopedProvider<
-  ServerDataEntry<T>,
-  ServerDataState<T>
-> {
-  readonly reloadOnOpenAfterMs?: number;
-}
+export type ServerDataProvider<T> = ScopedProvider<ServerDataEntry<T>, ServerDataState<T>>;
 
 export interface ServerDataFamily<P, T> {
   (params: P): ServerDataProvider<T>;
@@ -76,6 +84,7 @@ export interface ServerDataFamily<P, T> {
 export function serverDataFamily<P, T>(options: ServerDataOptions<P, T>): ServerDataFamily<P, T> {
   const family = scopedNotifierFamily<P, ServerDataEntry<T>, ServerDataState<T>>({
     keepAlive: options.keepAlive,
+    latestOnly: options.latestOnly,
     key: options.key,
     create: (scope, params) => {
       const entry = new ServerDataEntry(() => options.load(scope, params), {
@@ -85,10 +94,7 @@ export function serverDataFamily<P, T>(options: ServerDataOptions<P, T>): Server
       return entry;
     },
   });
-  const provider = (params: P): ServerDataProvider<T> =>
-    Object.assign(family(params), { reloadOnOpenAfterMs: options.reloadOnOpenAfterMs });
-  provider.live = family.live;
-  return provider;
+  return family;
 }
 
 /** A provider without parameters of its own. */
@@ -111,14 +117,21 @@ export interface ServerDataView<T> extends ServerDataState<T> {
   entry: ServerDataEntry<T> | null;
 }
 
-/**
- * A page's view of a server value. On opening, a provider with `reloadOnOpenAfterMs` reloads
- * quietly when its value is that old.
- */
-export function useServerData<T>(provider: ServerDataProvider<T>): ServerDataView<T> {
+export interface ServerDataPageOptions {
+  /**
+   * The page's staleness: opening it reloads the value (quietly) only when it is this old or
+   * older. Without it, a kept value is shown as it is.
+   */
+  reloadOnOpenAfterMs?: number;
+}
+
+/** A page's view of a server value. */
+export function useServerData<T>(
+  provider: ServerDataProvider<T>,
+  { reloadOnOpenAfterMs: maxAge }: ServerDataPageOptions = {},
+): ServerDataView<T> {
   const state = useAtomValue(provider) ?? SIGNED_OUT_STATE;
   const entry = useAtomValue(provider.notifier);
-  const maxAge = provider.reloadOnOpenAfterMs;
   useEffect(() => {
     if (maxAge !== undefined) void entry?.refreshIfOlderThan(maxAge);
     // Only when the page opens (or the entry is replaced by a new scope).

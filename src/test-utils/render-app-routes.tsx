@@ -1,5 +1,5 @@
 import { act, renderRouter } from 'expo-router/testing-library';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { authNotifierOf } from '@/core/auth/auth-provider';
 import { AppProviders } from '@/core/root/app-providers';
 import { pageCodeInFlight } from '@/core/router/lazy-page';
 import { PageStack } from '@/core/router/page-stack';
-import type { AppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 import { LkSnackBarHost } from '@/shared/components/lk-snack-bar';
 
 const metrics = {
@@ -32,7 +32,7 @@ export interface RenderAppRoutesOptions {
  * and the page inside it, whose code loads on demand) are there.
  */
 export async function renderAppRoutes(url: string, options: RenderAppRoutesOptions = {}) {
-  const { store = createStore(), beside: Beside, routes = {}, realTimers = false } = options;
+  const { store = createAppStore(), beside: Beside, routes = {}, realTimers = false } = options;
   function TestRoot() {
     return (
       <Provider store={store}>

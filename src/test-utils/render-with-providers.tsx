@@ -1,11 +1,11 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/core/root/app-providers';
 import { localeProvider, type SelectableLocaleCode } from '@/core/i18n/locale';
-import type { AppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 import { themeModeProvider } from '@/core/theme/theme-mode';
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -27,7 +27,7 @@ const testMetrics = {
  * catalogue, the layout direction and the safe area.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const { store = createStore(), brightness, locale, ...renderOptions } = options;
+  const { store = createAppStore(), brightness, locale, ...renderOptions } = options;
   if (brightness) void store.get(themeModeProvider.notifier).set(brightness);
   if (locale) void store.get(localeProvider.notifier).setLocale(locale);
 

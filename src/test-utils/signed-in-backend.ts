@@ -1,11 +1,9 @@
 // Test support for pages and providers that talk to the fake platform server: the server for
 // the file, and stores signed in over it the way the app signs in. Test files using it run in
 // jest's node environment (docblock `@jest-environment node`).
-import { createStore } from 'jotai';
-
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
-import type { AppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 
 import { DEMO, setUpFakeBackend, type FakeBackend } from '../../jest/fake-backend';
 
@@ -26,7 +24,7 @@ export function setUpSignedInBackend(): SignedInBackend {
   });
   return Object.assign(Object.create(backend) as FakeBackend, {
     async signedInStore(email: string = DEMO.email): Promise<AppStore> {
-      const store = createStore();
+      const store = createAppStore();
       stores.push(store);
       const auth = authNotifierOf(store);
       await auth.restoring;

@@ -1,7 +1,6 @@
-import { createStore } from 'jotai';
-
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
+import { createAppStore } from '@/core/store';
 
 import { authNotifierOf, authStateProvider } from './auth-provider';
 import { authRepositoryProvider } from './auth-repository-provider';
@@ -9,7 +8,7 @@ import { authRepositoryProvider } from './auth-repository-provider';
 // No stored session here, so the restore ends signed out without a request.
 describe('authStateProvider', () => {
   test('watching it creates the session and follows its values', async () => {
-    const store = createStore();
+    const store = createAppStore();
     const seen: string[] = [];
     const unsubscribe = store.sub(authStateProvider, () =>
       seen.push(store.get(authStateProvider).kind),
@@ -23,13 +22,13 @@ describe('authStateProvider', () => {
   });
 
   test('plain code gets one notifier per store, over the store’s one client, socket and repository', async () => {
-    const store = createStore();
+    const store = createAppStore();
     const notifier = authNotifierOf(store);
     expect(store.get(authStateProvider).kind).toBe('loading');
     await notifier.restoring;
 
     expect(authNotifierOf(store)).toBe(notifier);
-    expect(authNotifierOf(createStore())).not.toBe(notifier);
+    expect(authNotifierOf(createAppStore())).not.toBe(notifier);
     expect(store.get(apiClientProvider)).toBe(store.get(apiClientProvider));
     expect(store.get(apiClientProvider).tokenRefresher).not.toBeNull();
     expect(store.get(socketServiceProvider)).toBe(store.get(socketServiceProvider));

@@ -1,12 +1,14 @@
 import { atom, type Atom, type Getter, type Setter, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
+import { authStateProvider } from '@/core/auth/auth-provider';
+import type { AuthNotifier } from '@/core/auth/auth-notifier';
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import type { ApiClient } from '@/core/network/api-client';
 import type { Notifier } from '@/core/notifier-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import type { SocketService } from '@/core/realtime/socket-service';
-import type { AppStore } from '@/core/store';
+import { storeOf, type AppStore } from '@/core/store';
 
 import {
   sessionScopeListenersProvider,
@@ -18,7 +20,21 @@ import {
 export interface ScopeContext extends SessionScope {
   readonly api: ApiClient;
   readonly socket: SocketService;
+  /** The session notifier, for what follows the session's values within the scope. */
+  readonly session: AuthNotifier;
 }
+
+/** The current scope with the app's shared clients; null while nobody is signed in. */
+export const scopeContextProvider = atom((get): ScopeContext | null => {
+  const scope = get(sessionScopeProvider);
+  if (scope === null) return null;
+  return {
+    ...scope,
+    api: get(apiClientProvider),
+    socket: get(socketServiceProvider),
+    session: get(authStateProvider.notifier),
+  };
+});
 
 /** A notifier that belongs to one scope; `dispose` ends it (timers, listeners, late answers). */
 export interface ScopedNotifier<S> extends Notifier<S> {
@@ -83,7 +99,11 @@ export interface ScopedProvider<N extends AnyScoped, S> extends WritableAtom<S |
 }
 
 export interface ScopedFamilyOptions<P, N> {
-  create: (scope: ScopeContext, params: P) => N;
+  /**
+   * Makes the notifier of a scope and parameter. `get` reads another provider of the same
+   * scope whose notifier this one follows (it is read once, when the notifier is made).
+   */
+  create: (scope: ScopeContext, params: P, get: Getter) => N;
   /** The text that tells two parameter values apart; `JSON.stringify` when absent. */
   key?: (params: P) => string;
   /**
@@ -125,10 +145,6 @@ export function scopedNotifierFamily<P, N extends ScopedNotifier<S>, S = N['stat
     // Moves on when the last watcher goes (not kept alive): the next read makes a new notifier.
     const generation = atom(0);
     const version = atom(0);
-    const trigger = atom<[] | [() => void]>([]);
-    trigger.INTERNAL_onInit = (store) => {
-      store.set(trigger, [() => store.set(version, (v) => v + 1)]);
-    };
 
     // Pages watch the state and often the notifier itself. The notifier is let go only when
     // neither is watched any more: moving the generation on while the notifier is still
@@ -146,19 +162,16 @@ export function scopedNotifierFamily<P, N extends ScopedNotifier<S>, S = N['stat
     };
 
     const notifier = atom((get): N | null => {
-      const scope = get(sessionScopeProvider);
+      const scope = get(scopeContextProvider);
       const gen = get(generation);
       if (scope === null) return null;
+      const store = storeOf(get);
       const registry = get(registryProvider);
-      const context = contextOf(get, scope);
       const entryKey = `${prefix}${scope.key}|${gen}`;
       registry.release(options.latestOnly ? familyId : prefix, entryKey);
       const instance = registry.obtain(entryKey, scope.key, () => {
-        const made = options.create(context, params);
-        made.subscribe(() => {
-          const [changed] = get(trigger);
-          changed?.();
-        });
+        const made = options.create(scope, params, get);
+        made.subscribe(() => store.set(version, (v) => v + 1));
         return made;
       }) as N;
       return instance;
@@ -193,8 +206,4 @@ export function scopedNotifierFamily<P, N extends ScopedNotifier<S>, S = N['stat
   provider.live = (store: AppStore): N[] =>
     store.get(registryProvider).entriesWith(familyId) as N[];
   return provider;
-}
-
-function contextOf(get: Getter, scope: SessionScope): ScopeContext {
-  return { ...scope, api: get(apiClientProvider), socket: get(socketServiceProvider) };
 }

@@ -76,6 +76,12 @@ export class ServerDataEntry<T>
     return this.load(true);
   }
 
+  /** Ends with the state once no load runs (at once when none does). */
+  async settled(): Promise<ServerDataState<T>> {
+    while (this.running !== null && !this.disposed) await this.running;
+    return this.state;
+  }
+
   /** Replaces the value with a write's answer; loads still running can no longer overwrite it. */
   setData(value: T): void {
     if (this.disposed) return;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStore } from 'jotai';
 
 import type { Preferences } from '@/core/platform/preferences-types';
+import { createAppStore } from '@/core/store';
 
 import { LocaleNotifier, localeProvider, selectableLocales } from './locale';
 
@@ -9,7 +9,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The UI language a fresh start of the app settles on. */
 async function localeAtNextStart() {
-  const store = createStore();
+  const store = createAppStore();
   store.get(localeProvider.notifier);
   await flush();
   return store.get(localeProvider);
@@ -50,7 +50,7 @@ describe('UI language', () => {
   });
 
   test('setLocale switches at once and is remembered for the next start', async () => {
-    const store = createStore();
+    const store = createAppStore();
     const pending = store.get(localeProvider.notifier).setLocale('ar');
     expect(store.get(localeProvider)).toBe('ar');
     await pending;

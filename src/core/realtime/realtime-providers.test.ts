@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import { createStore } from 'jotai';
-
 import { authNotifierOf } from '@/core/auth/auth-provider';
+import { createAppStore } from '@/core/store';
 
 import { setUpFakeBackend } from '../../../jest/fake-backend';
 import { hotelRoomSyncProvider } from './realtime-providers';
@@ -20,7 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 test('the hotel room sync starts once per store and follows the session from then on', async () => {
   await backend.storeSession();
 
-  const store = createStore();
+  const store = createAppStore();
   const socket = store.get(socketServiceProvider);
   const joins = jest.spyOn(socket, 'joinHotel');
   try {

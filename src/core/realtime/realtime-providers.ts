@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { authNotifierOf } from '@/core/auth/auth-provider';
+import { authStateProvider } from '@/core/auth/auth-provider';
 import type { JsonObject } from '@/core/json/json-reader';
 
 import type { EventStream } from './broadcast-stream';
@@ -19,7 +19,8 @@ export const messageNewStreamProvider = atom(
  * Keeps the socket joined to the current hotel's room. It has no value; the first read in a
  * store starts the sync, which then follows the session for the rest of the run.
  */
-export const hotelRoomSyncProvider = atom((): null => null);
-hotelRoomSyncProvider.INTERNAL_onInit = (store) => {
-  new HotelRoomSync(store.get(socketServiceProvider)).start(authNotifierOf(store));
-};
+export const hotelRoomSyncProvider = atom((get): null => {
+  // Read once per store: nothing it reads ever changes.
+  new HotelRoomSync(get(socketServiceProvider)).start(get(authStateProvider.notifier));
+  return null;
+});

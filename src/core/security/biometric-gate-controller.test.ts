@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as LocalAuth from 'expo-local-authentication';
-import { createStore } from 'jotai';
 
 import { simulateLifecycle } from '@/core/platform/lifecycle';
+import { createAppStore } from '@/core/store';
 
 import { BiometricGateController, type BiometricGateDeps } from './biometric-gate-controller';
 import { BiometricKind } from './biometric-kind';
-import {
-  biometricEnabledProvider,
-  biometricServiceProvider,
-  lockFlagOf,
-} from './biometric-providers';
+import { biometricServiceProvider, lockFlagOf, rereadLockFlag } from './biometric-providers';
 
 const device = LocalAuth as unknown as { __setDevice(d: object): void };
 const authenticateAsync = LocalAuth.authenticateAsync as jest.Mock;
@@ -34,7 +30,7 @@ async function settle(): Promise<void> {
 }
 
 function setUp(options: { userId?: number | null; offerAnswer?: boolean } = {}) {
-  const store = createStore();
+  const store = createAppStore();
   let userId = options.userId === undefined ? USER : options.userId;
   const offers: BiometricKind[] = [];
   const announced: string[] = [];
@@ -43,7 +39,7 @@ function setUp(options: { userId?: number | null; offerAnswer?: boolean } = {}) 
     currentUserId: () => userId,
     isLockEnabled: (id) => lockFlagOf(store, id),
     refreshCapability: jest.fn(),
-    lockFlagChanged: (id) => store.set(biometricEnabledProvider(id)),
+    lockFlagChanged: (id) => void rereadLockFlag(store, id),
     offerLock: async (kind) => {
       offers.push(kind);
       return options.offerAnswer ?? false;
@@ -267,12 +263,19 @@ describe('BiometricGateController', () => {
     test('an unreadable lock flag locks on the return', async () => {
       const { gate, store } = await unlockedGate();
       // Were the flag read, it would say off; but the read fails.
-      await AsyncStorage.setItem(`biometric_lock_enabled_${USER}`, 'false');
-      store.set(biometricEnabledProvider(USER));
-      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+      const flagKey = `biometric_lock_enabled_${USER}`;
+      await AsyncStorage.setItem(flagKey, 'false');
+      const read = AsyncStorage.getItem.bind(AsyncStorage);
+      const unreadable = jest
+        .spyOn(AsyncStorage, 'getItem')
+        .mockImplementation((key) =>
+          key === flagKey ? Promise.reject(new Error('disk')) : read(key),
+        );
+      void rereadLockFlag(store, USER);
       await away(60_000);
       expect(gate.state.locked).toBe(true);
       expect(authenticateAsync).toHaveBeenCalledTimes(1);
+      unreadable.mockRestore();
     });
 
     test('signed out meanwhile: nothing locks', async () => {

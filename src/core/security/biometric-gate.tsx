@@ -26,11 +26,10 @@ import type { BiometricKind } from './biometric-kind';
 import { BiometricLockScreen } from './biometric-lock-screen';
 import { BiometricOfferSheet } from './biometric-offer-sheet';
 import {
-  biometricCapableProvider,
-  biometricEnabledProvider,
-  biometricKindProvider,
   biometricServiceProvider,
   lockFlagOf,
+  rereadBiometrics,
+  rereadLockFlag,
 } from './biometric-providers';
 import { SignedInPagesShownContext } from './signed-in-pages-shown';
 
@@ -48,11 +47,8 @@ function gateDeps(store: AppStore, offerLock: BiometricGateDeps['offerLock']): B
     service: store.get(biometricServiceProvider),
     currentUserId: () => authNotifierOf(store).currentUser?.id ?? null,
     isLockEnabled: (userId) => lockFlagOf(store, userId),
-    refreshCapability: () => {
-      store.set(biometricCapableProvider);
-      store.set(biometricKindProvider);
-    },
-    lockFlagChanged: (userId) => store.set(biometricEnabledProvider(userId)),
+    refreshCapability: () => rereadBiometrics(store),
+    lockFlagChanged: (userId) => void rereadLockFlag(store, userId),
     offerLock,
     announce: (text) => LkSnackBar.showSuccess(text),
   };

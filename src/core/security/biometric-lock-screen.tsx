@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dataOf } from '@/core/async-value';
 import { currentUserOf } from '@/core/auth/auth-notifier';
 import { authStateProvider } from '@/core/auth/auth-provider';
 import type { AuthUser } from '@/core/auth/models/auth-user';
@@ -40,8 +41,7 @@ function greetingFor(user: AuthUser | null): string {
 export function BiometricLockScreen({ onUnlock, busy }: BiometricLockScreenProps) {
   const { colors, brightness } = useAppTheme();
   const user = currentUserOf(useAtomValue(authStateProvider));
-  const kindValue = useAtomValue(biometricKindProvider);
-  const kind = kindValue.kind === 'data' ? kindValue.value : BiometricKind.generic;
+  const kind = dataOf(useAtomValue(biometricKindProvider).value) ?? BiometricKind.generic;
   const label = biometricKindLabel(kind);
   const [confirmingSignOut, setConfirmingSignOut] = useState(false);
 

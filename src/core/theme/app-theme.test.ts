@@ -1,5 +1,6 @@
 import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
-import { createStore } from 'jotai';
+
+import { createAppStore } from '@/core/store';
 
 import { AppTheme } from './app-theme';
 import { darkThemeProvider, hotelAccentColorProvider, lightThemeProvider } from './theme-providers';
@@ -120,7 +121,7 @@ describe('AppTheme', () => {
 
 describe('theme providers', () => {
   test('build both themes from the accent and rebuild them when it changes', () => {
-    const store = createStore();
+    const store = createAppStore();
     expect(store.get(lightThemeProvider).paper.colors.primary).toBe(accent);
     store.set(hotelAccentColorProvider, '#3B82F6');
     expect(store.get(lightThemeProvider).paper.colors.primary).toBe('#3B82F6');

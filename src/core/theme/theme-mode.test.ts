@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStore } from 'jotai';
 
 import type { Preferences } from '@/core/platform/preferences-types';
+import { createAppStore } from '@/core/store';
 
 import { brightnessFor, ThemeModeNotifier, themeModeProvider } from './theme-mode';
 
@@ -9,7 +9,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The theme mode a fresh start of the app settles on. */
 async function modeAtNextStart() {
-  const store = createStore();
+  const store = createAppStore();
   store.get(themeModeProvider.notifier);
   await flush();
   return store.get(themeModeProvider);
@@ -42,7 +42,7 @@ describe('theme mode', () => {
   );
 
   test('set applies the mode at once and remembers it for the next start', async () => {
-    const store = createStore();
+    const store = createAppStore();
     const pending = store.get(themeModeProvider.notifier).set('system');
     expect(store.get(themeModeProvider)).toBe('system');
     await pending;

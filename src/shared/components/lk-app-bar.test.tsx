@@ -1,6 +1,6 @@
 import { fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import Bell from 'lucide-react-native/icons/bell';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lightImpact } from '@/core/platform/haptics';
 import { AppProviders } from '@/core/root/app-providers';
+import { createAppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { DrawerContext } from './drawer-context';
@@ -25,7 +26,7 @@ const metrics = {
 // The app's providers around a real router, so that back navigation really happens.
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <Provider store={createStore()}>
+    <Provider store={createAppStore()}>
       <SafeAreaProvider initialMetrics={metrics}>
         <AppProviders>{children}</AppProviders>
       </SafeAreaProvider>

@@ -9,6 +9,7 @@ import { appFont } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { LkAppBar, smartBack } from '@/shared/components/lk-app-bar';
 
+import { CheckoutDraft } from '../domain/checkout-draft';
 import { CatalogSection } from './components/catalog-section';
 import { CheckoutBottomBar } from './components/checkout-bottom-bar';
 import { PaymentStatusPicker, RoomConditionPicker } from './components/condition-pickers';
@@ -24,9 +25,13 @@ export function CheckoutScreen({ bookingId }: { bookingId: number }) {
   const navigator = useRouter();
   const pathname = usePathname();
   const draftProvider = checkoutDraftProvider(bookingId);
-  const draft = useAtomValue(draftProvider);
+  // Signed out (on the way to the sign-in page) there is no draft to change.
+  const draft = useAtomValue(draftProvider) ?? CheckoutDraft.initial;
   const notifier = useAtomValue(draftProvider.notifier);
-  const { preview, loading: pricing } = useAtomValue(checkoutPreviewProvider(bookingId));
+  const { preview, loading: pricing } = useAtomValue(checkoutPreviewProvider(bookingId)) ?? {
+    preview: null,
+    loading: false,
+  };
   const hotelId = useAtomValue(sessionScopeProvider)?.hotelId ?? null;
   const submit = useCheckoutSubmit(bookingId);
 
@@ -43,7 +48,7 @@ export function CheckoutScreen({ bookingId }: { bookingId: number }) {
         <SectionLabel caption="Room condition" />
         <RoomConditionPicker
           value={draft.roomCondition}
-          onChanged={(condition) => notifier.setRoomCondition(condition)}
+          onChanged={(condition) => notifier?.setRoomCondition(condition)}
         />
         <TextInput
           style={styles.note}
@@ -53,20 +58,20 @@ export function CheckoutScreen({ bookingId }: { bookingId: number }) {
           multiline
           numberOfLines={2}
           defaultValue=""
-          onChangeText={(text) => notifier.setConditionNote(text)}
+          onChangeText={(text) => notifier?.setConditionNote(text)}
         />
         <SectionLabel caption="Minibar / In-room consumption" />
         <CatalogSection
           hotelId={hotelId}
-          quantityOf={(item) => notifier.qtyFor(item.id)}
-          onBump={(item, delta) => notifier.bumpCatalogItem(item, delta)}
+          quantityOf={(item) => notifier?.qtyFor(item.id) ?? 0}
+          onBump={(item, delta) => notifier?.bumpCatalogItem(item, delta)}
         />
         <SectionLabel caption="Damages / extra charges" />
         <CustomLines bookingId={bookingId} />
         <SectionLabel caption="Payment" />
         <PaymentStatusPicker
           value={draft.paymentStatus}
-          onChanged={(status) => notifier.setPaymentStatus(status)}
+          onChanged={(status) => notifier?.setPaymentStatus(status)}
         />
         <View style={styles.switchRow}>
           <Text style={[styles.switchText, { color: colors.text }]}>
@@ -75,7 +80,7 @@ export function CheckoutScreen({ bookingId }: { bookingId: number }) {
           <Switch
             accessibilityLabel="Send WhatsApp receipt to guest"
             value={draft.sendReceipt}
-            onValueChange={(value) => notifier.setSendReceipt(value)}
+            onValueChange={(value) => notifier?.setSendReceipt(value)}
           />
         </View>
       </ScrollView>

@@ -58,8 +58,8 @@ export function useCheckoutSubmit(bookingId: number): CheckoutSubmit {
       setConfirming(false);
       const scope = store.get(sessionScopeProvider);
       if (!confirmed || scope === null) return;
-      const draft = store.get(checkoutDraftProvider(bookingId).notifier).state;
-      void submit.run(scope.hotelId, draft);
+      const draft = store.get(checkoutDraftProvider(bookingId).notifier);
+      if (draft !== null) void submit.run(scope.hotelId, draft.state);
     },
   };
 }

@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useSyncExternalStore } from 'react';
 
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { copyText } from '@/core/platform/clipboard';
@@ -9,7 +8,7 @@ import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 
 import { checkoutRepositoryProvider } from '../data/checkout-repository';
 import { renderPlainText, type CheckoutRecord } from '../domain/checkout-record';
-import { receiptProvider, rereadsOf } from './providers/receipt-provider';
+import { receiptProvider, receiptRereadsProvider } from './providers/receipt-provider';
 import { deliveryInProgress, type ReceiptRereadState } from './providers/receipt-rereads';
 
 export type ReceiptView =
@@ -25,22 +24,14 @@ export type ReceiptView =
     };
 
 const NOT_STARTED: ReceiptRereadState = { pollCount: 0, reloading: false };
-const noSubscription = () => () => undefined;
 
 /** A booking's receipt, followed until it is sent, with its resend and copy actions. */
 export function useReceipt(bookingId: number): ReceiptView {
   const scope = useAtomValue(sessionScopeProvider);
   const repository = useAtomValue(checkoutRepositoryProvider);
   const data = useServerData(receiptProvider(bookingId));
-  const rereads = rereadsOf(data.entry);
-  const subscribe = useCallback(
-    (listener: () => void) => rereads?.subscribe(listener) ?? noSubscription(),
-    [rereads],
-  );
-  const { pollCount, reloading } = useSyncExternalStore(
-    subscribe,
-    () => rereads?.state ?? NOT_STARTED,
-  );
+  const { pollCount, reloading } = useAtomValue(receiptRereadsProvider(bookingId)) ?? NOT_STARTED;
+  const rereads = useAtomValue(receiptRereadsProvider(bookingId).notifier);
 
   const resend = useWrite((hotelId: number) => repository.resendReceipt(hotelId, bookingId), {
     errorText: (error) => friendlyErrorMessage(error, 'Failed to resend receipt'),

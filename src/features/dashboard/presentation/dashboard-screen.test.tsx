@@ -9,10 +9,9 @@ import { toDateOnlyText } from '@/core/format/dates';
 import { advanceClock } from '@/core/platform/clock';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import { goTo } from '@/core/router/navigation';
-import type { AppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
-import { createStore } from 'jotai';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -132,7 +131,7 @@ describe('the dashboard page', () => {
   });
 
   test('signed out it stays loading and asks nothing', async () => {
-    const store = createStore();
+    const store = createAppStore();
     await authNotifierOf(store).restoring;
     renderWithProviders(<DashboardScreen />, { store });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

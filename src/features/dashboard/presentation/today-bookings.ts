@@ -47,7 +47,6 @@ export function countTodayBookings(bookings: readonly Booking[], at: Date): Toda
  */
 export const todayBookingsProvider = serverData<TodayBookings>({
   keepAlive: true,
-  reloadOnOpenAfterMs: TODAY_BOOKINGS_MAX_AGE_MS,
   load: async ({ api, hotelId }) =>
     countTodayBookings(await new BookingRepository(api).getBookings(hotelId), new Date(now())),
 });

@@ -2,7 +2,7 @@ import { useServerData } from '@/core/server-data';
 import { roomStatusProvider } from '@/features/rooms/presentation/room-status-provider';
 
 import type { PulseCounts } from './pulse-tiles';
-import { todayBookingsProvider } from './today-bookings';
+import { TODAY_BOOKINGS_MAX_AGE_MS, todayBookingsProvider } from './today-bookings';
 
 /**
  * The pulse's figures. The page asks for them as it opens, beside its own answer, so all of
@@ -10,7 +10,9 @@ import { todayBookingsProvider } from './today-bookings';
  */
 export function usePulseCounts(): PulseCounts {
   const rooms = useServerData(roomStatusProvider).value;
-  const today = useServerData(todayBookingsProvider).value;
+  const today = useServerData(todayBookingsProvider, {
+    reloadOnOpenAfterMs: TODAY_BOOKINGS_MAX_AGE_MS,
+  }).value;
   const summary = rooms.kind === 'data' && rooms.value.rooms.length > 0 ? rooms.value : null;
   return {
     occupancy:

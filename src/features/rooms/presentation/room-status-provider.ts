@@ -1,5 +1,4 @@
 import { serverData, useServerData, type ServerDataView } from '@/core/server-data';
-import { useEffect } from 'react';
 
 import { RoomRepository } from '../data/room-repository';
 import type { RoomStatusSummary } from '../domain/room';
@@ -19,13 +18,9 @@ export const roomStatusProvider = serverData<RoomStatusSummary>({
 
 /**
  * The board's view of the summary: opening the board fetches it only when it is missing or
- * 30 s old or more (the first load counts, so a first opening makes one call).
+ * 30 s old or more (the first load counts, so a first opening makes one call). The dashboard
+ * shows it as it is.
  */
 export function useRoomBoardStatus(): ServerDataView<RoomStatusSummary> {
-  const status = useServerData(roomStatusProvider);
-  const { entry } = status;
-  useEffect(() => {
-    void entry?.refreshIfOlderThan(ROOM_STATUS_MAX_AGE_MS);
-  }, [entry]);
-  return status;
+  return useServerData(roomStatusProvider, { reloadOnOpenAfterMs: ROOM_STATUS_MAX_AGE_MS });
 }

@@ -2,7 +2,7 @@
 // fake platform server. Test files using it run in jest's node environment.
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import { AppProviders } from '@/core/root/app-providers';
-import type { AppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 
 import { setUpFakeBackend, type FakeBackend } from '../../../../../jest/fake-backend';
 import { ForgotPasswordScreen } from './forgot-password-screen';
@@ -45,7 +45,7 @@ const routes = {
 
 /** Opens `url` once the session's start-up restore is over (no stored session: signed out). */
 export async function openSignInRoute(url: '/login' | '/forgot-password') {
-  const store = createStore();
+  const store = createAppStore();
   stores.push(store);
   await authNotifierOf(store).restoring;
   function Providers({ children }: { children: ReactNode }) {

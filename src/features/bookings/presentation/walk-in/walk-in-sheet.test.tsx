@@ -2,10 +2,9 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 
 import { addDays, startOfDay, toDateOnlyText } from '@/core/format/dates';
-import type { AppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
@@ -72,7 +71,7 @@ describe('the stay step', () => {
   });
 
   test.each([
-    ['nobody is signed in', 'No hotel context', async () => createStore()],
+    ['nobody is signed in', 'No hotel context', async () => createAppStore()],
     [
       'the room types fail to load',
       'Server hiccup — please retry',

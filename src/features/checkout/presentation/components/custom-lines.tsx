@@ -16,18 +16,18 @@ import { AddChargeDialog } from './add-charge-dialog';
 /** The draft's charges typed in by hand, each removable, and the way to add one. */
 export function CustomLines({ bookingId }: { bookingId: number }) {
   const provider = checkoutDraftProvider(bookingId);
-  const draft = useAtomValue(provider);
+  const lines = useAtomValue(provider)?.lines ?? [];
   const notifier = useAtomValue(provider.notifier);
   const { colors } = useAppTheme();
   const [adding, setAdding] = useState(false);
 
   // Indexes count in the whole list: catalogue lines stand among them.
-  const custom = draft.lines
+  const custom = lines
     .map((line, index) => ({ line, index }))
     .filter(({ line }) => line.catalogItemId === undefined);
 
   const add = (kind: CustomChargeCategory, name: string, unitPriceMinor: number) =>
-    notifier.addCustomLine(kind, name, unitPriceMinor);
+    notifier?.addCustomLine(kind, name, unitPriceMinor);
 
   return (
     <View>
@@ -40,7 +40,7 @@ export function CustomLines({ bookingId }: { bookingId: number }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Remove ${line.name}`}
-            onPress={() => notifier.removeCustomLine(index)}
+            onPress={() => notifier?.removeCustomLine(index)}
             style={styles.remove}
           >
             <X size={18} color={neutral[500]} />

@@ -14,6 +14,9 @@ export class CheckoutDraftNotifier extends StateNotifier<CheckoutDraft> {
     super(initial);
   }
 
+  /** The draft holds nothing that runs; the price that follows it ends with its own scope. */
+  dispose(): void {}
+
   setRoomCondition(roomCondition: RoomCondition): void {
     this.setState(this.state.copyWith({ roomCondition }));
   }

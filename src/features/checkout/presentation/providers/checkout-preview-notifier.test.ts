@@ -12,18 +12,14 @@ const water = new CatalogItem({
   currency: 'INR',
 });
 
-function setUp(hotelId: number | null = 7) {
+function setUp() {
   const draft = new CheckoutDraftNotifier();
-  const asked: { hotelId: number; lines: readonly CheckoutLineDraft[] }[] = [];
+  const asked: (readonly CheckoutLineDraft[])[] = [];
   let answer: () => Promise<CheckoutPreview> = async () => new CheckoutPreview('INR', 18, 118);
-  const preview = new CheckoutPreviewNotifier(
-    draft,
-    () => hotelId,
-    (hotel, lines) => {
-      asked.push({ hotelId: hotel, lines });
-      return answer();
-    },
-  );
+  const preview = new CheckoutPreviewNotifier(draft, (lines) => {
+    asked.push(lines);
+    return answer();
+  });
   return {
     draft,
     preview,
@@ -48,8 +44,8 @@ describe('CheckoutPreviewNotifier', () => {
     expect(asked).toHaveLength(0);
     expect(preview.state.loading).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
-    expect(asked).toEqual([{ hotelId: 7, lines: draft.state.lines }]);
-    expect(asked[0]!.lines[0]!.quantity).toBe(3);
+    expect(asked).toEqual([draft.state.lines]);
+    expect(asked[0]![0]!.quantity).toBe(3);
     expect(preview.state).toEqual({ preview: new CheckoutPreview('INR', 18, 118), loading: false });
   });
 
@@ -59,7 +55,7 @@ describe('CheckoutPreviewNotifier', () => {
     draft.setSendReceipt(false);
     await jest.advanceTimersByTimeAsync(350);
     expect(asked).toHaveLength(2);
-    expect(asked[1]!.lines).toBe(asked[0]!.lines);
+    expect(asked[1]).toBe(asked[0]);
   });
 
   test('keeps the last price while the next is awaited, and drops an overtaken answer', async () => {
@@ -89,13 +85,6 @@ describe('CheckoutPreviewNotifier', () => {
       ['[checkout] preview failed: HttpFailure: bad response, status 500'],
     ]);
     debug.mockRestore();
-  });
-
-  test('signed out: no price and no request', async () => {
-    const { preview, asked } = setUp(null);
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(preview.state).toEqual({ preview: null, loading: false });
-    expect(asked).toHaveLength(0);
   });
 
   test('disposed while waiting: nothing is asked', async () => {

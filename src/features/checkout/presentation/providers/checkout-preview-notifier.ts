@@ -14,10 +14,8 @@ export interface CheckoutPreviewState {
   readonly loading: boolean;
 }
 
-export type PreviewAsk = (
-  hotelId: number,
-  lines: readonly CheckoutLineDraft[],
-) => Promise<CheckoutPreview>;
+/** Asks the server the price of the lines, in the hotel the draft belongs to. */
+export type PreviewAsk = (lines: readonly CheckoutLineDraft[]) => Promise<CheckoutPreview>;
 
 /**
  * The server's price of a booking's draft. Every change of the draft starts over: the price is
@@ -33,8 +31,6 @@ export class CheckoutPreviewNotifier extends StateNotifier<CheckoutPreviewState>
 
   constructor(
     private readonly draft: Notifier<CheckoutDraft>,
-    /** The signed-in user's current hotel, read at each change; null when signed out. */
-    private readonly currentHotelId: () => number | null,
     private readonly ask: PreviewAsk,
   ) {
     super({ preview: null, loading: true });
@@ -54,21 +50,16 @@ export class CheckoutPreviewNotifier extends StateNotifier<CheckoutPreviewState>
     if (this.disposed) return;
     const run = ++this.run;
     this.wait.cancel();
-    const hotelId = this.currentHotelId();
-    if (hotelId === null) {
-      this.setState({ preview: null, loading: false });
-      return;
-    }
     const watched = this.draft.state;
     if (!this.state.loading) this.setState({ ...this.state, loading: true });
-    this.wait.schedule(() => void this.price(run, watched, hotelId));
+    this.wait.schedule(() => void this.price(run, watched));
   }
 
-  private async price(run: number, watched: CheckoutDraft, hotelId: number): Promise<void> {
+  private async price(run: number, watched: CheckoutDraft): Promise<void> {
     let preview: CheckoutPreview | null = null;
     if (this.draft.state === watched) {
       try {
-        preview = await this.ask(hotelId, watched.lines);
+        preview = await this.ask(watched.lines);
       } catch (error) {
         // The failure's text form only: it names the kind and status, never the address.
         console.debug(`[checkout] preview failed: ${String(error)}`);

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { now } from '@/core/platform/clock';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
+import { createAppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { createStore } from 'jotai';
 
 import { AutoSyncFooter } from './auto-sync-footer';
 
@@ -11,7 +11,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function renderFooter(lastUpdated: number, connected: boolean) {
-  const store = createStore();
+  const store = createAppStore();
   jest.spyOn(store.get(socketServiceProvider), 'isConnected', 'get').mockReturnValue(connected);
   return renderWithProviders(<AutoSyncFooter lastUpdated={lastUpdated} />, { store });
 }

@@ -9,6 +9,7 @@ import {
   biometricEnabledProvider,
   biometricKindProvider,
   biometricServiceProvider,
+  rereadLockFlag,
 } from '@/core/security/biometric-providers';
 import { useWrite } from '@/core/use-write';
 import type { IconComponent } from '@/shared/components/icon-component';
@@ -26,9 +27,9 @@ import { SettingsRow } from './settings-row';
 export function BiometricToggle({ userId }: { userId: number }) {
   const store = useStore();
   const service = useAtomValue(biometricServiceProvider);
-  const capable = dataOf(useAtomValue(biometricCapableProvider)) ?? false;
-  const enabled = dataOf(useAtomValue(biometricEnabledProvider(userId))) ?? false;
-  const kind = dataOf(useAtomValue(biometricKindProvider)) ?? BiometricKind.generic;
+  const capable = dataOf(useAtomValue(biometricCapableProvider).value) ?? false;
+  const enabled = dataOf(useAtomValue(biometricEnabledProvider(userId)).value) ?? false;
+  const kind = dataOf(useAtomValue(biometricKindProvider).value) ?? BiometricKind.generic;
   const { title, subtitle } = biometricRowTexts(capable, enabled, kind);
 
   // Resolves to whether the lock changed; a failed or cancelled prompt changes nothing.
@@ -37,7 +38,7 @@ export function BiometricToggle({ userId }: { userId: number }) {
       if (!(await service.authenticate(biometricPrompt(enable, kind)))) return null;
       await service.setEnabledFor(userId, enable);
       await service.markPromptedFor(userId);
-      store.set(biometricEnabledProvider(userId));
+      await rereadLockFlag(store, userId);
       return enable;
     },
     {

@@ -232,7 +232,7 @@ describe('photos', () => {
 
 test('the server refusing the completion shows its text, with no success and no list refresh', async () => {
   await open(PLAIN_TASK);
-  const queue = store.get(taskQueueProvider.notifier);
+  store.get(taskQueueProvider.notifier);
   backend.fault({
     status: 409,
     path: `${TASKS}/${PLAIN_TASK}/complete`,
@@ -247,7 +247,7 @@ test('the server refusing the completion shows its text, with no success and no 
   );
   expect(screen.queryByText('Task Completed!')).toBeNull();
   expect(screen.getByRole('button', { name: 'Complete Task' })).toBeEnabled();
-  expect(store.get(taskQueueProvider.notifier)).toBe(queue);
+  expect(backend.requests(TASKS)).toHaveLength(1);
 });
 
 describe('a completion whose answer is lost', () => {

@@ -3,16 +3,17 @@ import { useStore } from 'jotai';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import { friendlyErrorMessage } from '@/core/network/error-message';
+import { invalidateServerData } from '@/core/server-data';
 import { useWrite } from '@/core/use-write';
 
 import { photoUploaderProvider } from '../../data/photo-uploader';
 import type { Task } from '../../domain/task';
 import {
   currentHotelIdProvider,
-  invalidateMyTasks,
-  invalidateTaskQueue,
+  myTasksProvider,
   pendingCompletionsProvider,
   taskDetailProvider,
+  taskQueueProvider,
 } from '../state';
 import {
   completionDetails,
@@ -47,8 +48,7 @@ export function useCompletionSubmit(taskId: number, onCompleted: () => void) {
       await notifier.completeTask(completionDetails(task, form, urls), options);
       // A swipe completion of it kept for retry must not be sent again.
       store.get(pendingCompletionsProvider.notifier)?.forget(taskId);
-      invalidateTaskQueue(store);
-      invalidateMyTasks(store);
+      invalidateServerData(store, taskQueueProvider, myTasksProvider);
     },
     {
       onSuccess: onCompleted,

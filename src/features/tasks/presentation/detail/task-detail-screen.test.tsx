@@ -94,13 +94,13 @@ describe('the task in full', () => {
 
 describe('actions', () => {
   test('pick up makes the task the user own, and the queue loads again', async () => {
-    const queue = store.get(taskQueueProvider.notifier);
+    store.get(taskQueueProvider.notifier);
     await open(101);
     fireEvent.press(button('Pick Up'));
     expect(await screen.findByRole('button', { name: 'Mark Complete' })).toBeOnTheScreen();
     expect(button('Delay')).toBeOnTheScreen();
     expect(posts('accept').map((r) => r.path)).toEqual([`${TASKS}/101/accept`]);
-    expect(store.get(taskQueueProvider.notifier)).not.toBe(queue);
+    await waitFor(() => expect(backend.requests(TASKS)).toHaveLength(2));
   });
 
   test('a refused pick up keeps the task and its button, with the failure under it', async () => {

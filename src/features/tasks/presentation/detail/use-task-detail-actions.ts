@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
 
+import { invalidateServerData } from '@/core/server-data';
 import { useWrite } from '@/core/use-write';
 
 import type { TaskDetailNotifier } from '../state';
-import { invalidateMyTasks, invalidateTaskQueue } from '../state';
+import { myTasksProvider, taskQueueProvider } from '../state';
 
 // While the page is open its strip shows the failure (the detail state's `error`).
 const shownOnThePage = { onError: () => undefined };
@@ -14,10 +15,7 @@ const shownOnThePage = { onError: () => undefined };
  */
 export function useTaskDetailActions(notifier: TaskDetailNotifier | null) {
   const store = useStore();
-  const refreshLists = () => {
-    invalidateTaskQueue(store);
-    invalidateMyTasks(store);
-  };
+  const refreshLists = () => invalidateServerData(store, taskQueueProvider, myTasksProvider);
   const pickUp = useWrite(async () => {
     try {
       await notifier?.pickTask();

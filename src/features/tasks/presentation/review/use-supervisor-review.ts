@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 
 import { friendlyErrorMessage } from '@/core/network/error-message';
+import { invalidateServerData } from '@/core/server-data';
 import { signalColors } from '@/core/theme/palette';
 import { useWrite } from '@/core/use-write';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
@@ -8,7 +9,7 @@ import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { taskRepositoryProvider, type SupervisorVerdict } from '../../data/task-repository';
 import { answerMayBeLost, isConflict, readTaskQuietly } from '../../data/task-writes';
 import type { Task } from '../../domain/task';
-import { currentHotelIdProvider, refreshSupervisorQueue } from '../state';
+import { currentHotelIdProvider, supervisorQueueProvider } from '../state';
 import { TASK_COLORS } from '../detail/task-looks';
 import { reviewHasLanded, reviewNoteToSend } from './review-model';
 
@@ -49,7 +50,7 @@ export function useSupervisorReview(task: Task, onReviewed: () => void): Supervi
         const now = await readTaskQuietly(repository, { hotelId, taskId: task.id });
         if (now === null || !reviewHasLanded(now, action)) throw error;
       }
-      refreshSupervisorQueue(store);
+      invalidateServerData(store, supervisorQueueProvider);
       return action;
     },
     {

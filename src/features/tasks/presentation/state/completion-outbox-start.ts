@@ -1,3 +1,5 @@
+import { atom } from 'jotai';
+
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { sessionScopeListenersProvider } from '@/core/data/session-scope';
 import type { AppStore } from '@/core/store';
@@ -8,8 +10,11 @@ import {
   type PendingCompletionsNotifier,
 } from './pending-completions-notifier';
 
-const started = new WeakSet<AppStore>();
-const reported = new WeakSet<PendingCompletionsNotifier>();
+// The store's own run of the outbox: whether it started, and the outbox it reports for.
+const outboxRunProvider = atom(() => ({
+  started: false,
+  reported: null as PendingCompletionsNotifier | null,
+}));
 
 /**
  * Keeps the completion outbox of the signed-in user's current hotel running for the life of
@@ -20,12 +25,14 @@ const reported = new WeakSet<PendingCompletionsNotifier>();
  * Starting it again does nothing.
  */
 export function startCompletionOutbox(store: AppStore): void {
-  if (started.has(store)) return;
-  started.add(store);
+  const run = store.get(outboxRunProvider);
+  if (run.started) return;
+  run.started = true;
   const outboxNow = (): PendingCompletionsNotifier | null => {
     const outbox = store.get(pendingCompletionsProvider.notifier);
-    if (outbox !== null && !reported.has(outbox)) {
-      reported.add(outbox);
+    // One outbox per session: a new one is the next to report.
+    if (outbox !== null && outbox !== run.reported) {
+      run.reported = outbox;
       outbox.results.listen(showCompletionResult);
     }
     return outbox;

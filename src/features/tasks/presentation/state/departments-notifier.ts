@@ -1,7 +1,10 @@
-import { atom } from 'jotai';
-
-import { StateNotifier } from '@/core/notifier-provider';
-import { scopedNotifierFamily, type ScopedNotifier } from '@/core/server-data';
+import { dataOf } from '@/core/async-value';
+import {
+  serverDataFamily,
+  serverDataNotifier,
+  ServerDataNotifier,
+  type ServerDataState,
+} from '@/core/server-data';
 
 import { TaskRepository, type DepartmentJson } from '../../data/task-repository';
 
@@ -11,50 +14,45 @@ export interface DepartmentsState {
   readonly isLoading: boolean;
 }
 
+type Departments = readonly DepartmentJson[];
+
 const NO_DEPARTMENTS: DepartmentsState = { departments: [], isLoading: false };
 
-/** The user's departments in the current hotel, for the queue's filters. A failure shows none. */
-export class DepartmentsNotifier
-  extends StateNotifier<DepartmentsState>
-  implements ScopedNotifier<DepartmentsState>
-{
-  private disposed = false;
-
-  constructor(
-    private readonly repository: TaskRepository,
-    private readonly hotelId: number,
-  ) {
-    super({ departments: [], isLoading: true });
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    if (this.hotelId === 0) {
-      this.setState(NO_DEPARTMENTS);
-      return;
-    }
-    let departments: readonly DepartmentJson[] = [];
-    try {
-      departments = await this.repository.getMyDepartments(this.hotelId);
-    } catch (error) {
-      console.debug(`[Tasks] Departments not loaded: ${String(error)}`);
-    }
-    if (!this.disposed) this.setState({ departments, isLoading: false });
-  }
-
-  dispose(): void {
-    this.disposed = true;
+/** The user's departments in the hotel; a failure gives none and is only logged. */
+export async function loadDepartments(
+  repository: TaskRepository,
+  hotelId: number,
+): Promise<Departments> {
+  if (hotelId === 0) return [];
+  try {
+    return await repository.getMyDepartments(hotelId);
+  } catch (error) {
+    console.debug(`[Tasks] Departments not loaded: ${String(error)}`);
+    return [];
   }
 }
 
-const departmentsFamily = scopedNotifierFamily<void, DepartmentsNotifier, DepartmentsState>({
+/** The user's departments in the current hotel, for the queue's filters. */
+export class DepartmentsNotifier extends ServerDataNotifier<Departments, DepartmentsState> {
+  load(): Promise<void> {
+    return this.entry.refresh();
+  }
+
+  protected shape({ value, refreshing }: ServerDataState<Departments>): DepartmentsState {
+    return { departments: dataOf(value) ?? [], isLoading: value.kind === 'loading' || refreshing };
+  }
+}
+
+const departmentsFamily = serverDataFamily<void, Departments>({
   keepAlive: true,
   key: () => '',
-  create: ({ api, hotelId }) => new DepartmentsNotifier(new TaskRepository(api), hotelId),
+  load: ({ api, hotelId }) => loadDepartments(new TaskRepository(api), hotelId),
 });
 
 /** The departments of the queue's chips and filter sheet; none while signed out. */
-export const departmentsProvider = Object.assign(
-  atom((get): DepartmentsState => get(departmentsFamily()) ?? NO_DEPARTMENTS),
-  { notifier: departmentsFamily().notifier },
-);
+export const departmentsProvider = serverDataNotifier({
+  family: departmentsFamily,
+  params: () => undefined,
+  create: (entry) => new DepartmentsNotifier(entry),
+  signedOut: NO_DEPARTMENTS,
+});

@@ -2,16 +2,16 @@
 // user and current hotel: a hotel switch, another user or a sign-out ends the old notifiers.
 //
 // Reading: `useAtomValue(taskQueueProvider)`; acting: `useAtomValue(taskQueueProvider.notifier)`
-// (null while signed out). Filters are plain writable atoms (`useAtom`).
+// (null while signed out); after a task action, `invalidateServerData(store, taskQueueProvider,
+// myTasksProvider)`. Filters are plain writable atoms (`useAtom`).
 
 export { currentHotelIdProvider, currentUserIdProvider } from './current-ids';
-export { departmentsProvider, type DepartmentsState } from './departments-notifier';
 export {
-  invalidateMyTasks,
-  myTasksProvider,
-  MyTasksNotifier,
-  type MyTasksState,
-} from './my-tasks-notifier';
+  departmentsProvider,
+  DepartmentsNotifier,
+  type DepartmentsState,
+} from './departments-notifier';
+export { myTasksProvider, MyTasksNotifier, type MyTasksState } from './my-tasks-notifier';
 export {
   pendingCompletionsProvider,
   PendingCompletionsNotifier,
@@ -40,4 +40,4 @@ export {
   TaskQueueState,
   type TaskQueueFilters,
 } from './task-queue-notifier';
-export { invalidateTaskQueue, taskQueueProvider } from './task-queue-provider';
+export { taskQueueProvider } from './task-queue-provider';

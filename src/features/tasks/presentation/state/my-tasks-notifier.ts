@@ -1,11 +1,12 @@
-import { atom } from 'jotai';
-
 import { startOfDay } from '@/core/format/dates';
 import { friendlyErrorMessage } from '@/core/network/error-message';
-import { StateNotifier } from '@/core/notifier-provider';
 import { now } from '@/core/platform/clock';
-import { scopedNotifierFamily, type ScopedNotifier } from '@/core/server-data';
-import type { AppStore } from '@/core/store';
+import {
+  serverDataFamily,
+  serverDataNotifier,
+  ServerDataNotifier,
+  type ServerDataState,
+} from '@/core/server-data';
 
 import { TaskRepository } from '../../data/task-repository';
 import type { Task } from '../../domain/task';
@@ -22,22 +23,16 @@ export interface MyTasksState {
   readonly error: string | null;
 }
 
-const EMPTY: MyTasksState = {
-  active: [],
-  open: [],
-  completedToday: [],
-  isLoading: false,
-  error: null,
-};
+type MyTaskLists = Pick<MyTasksState, 'active' | 'open' | 'completedToday'>;
+
+const NO_TASKS: MyTaskLists = { active: [], open: [], completedToday: [] };
+const EMPTY: MyTasksState = { ...NO_TASKS, isLoading: false, error: null };
 
 const ACTIVE = new Set([TaskStatus.picked, TaskStatus.inProgress]);
 const OPEN = new Set([TaskStatus.pending, TaskStatus.delayed, TaskStatus.moreInfoNeeded]);
 
 /** The user's own tasks in three lists, each in the server's order. */
-export function splitMyTasks(
-  tasks: readonly Task[],
-  at: Date,
-): Pick<MyTasksState, 'active' | 'open' | 'completedToday'> {
+export function splitMyTasks(tasks: readonly Task[], at: Date): MyTaskLists {
   const todayStart = startOfDay(at).getTime();
   return {
     active: tasks.filter((t) => ACTIVE.has(t.status)),
@@ -48,56 +43,33 @@ export function splitMyTasks(
   };
 }
 
-export class MyTasksNotifier
-  extends StateNotifier<MyTasksState>
-  implements ScopedNotifier<MyTasksState>
-{
-  private disposed = false;
-
-  constructor(
-    private readonly repository: TaskRepository,
-    private readonly hotelId: number,
-  ) {
-    super({ ...EMPTY, isLoading: true });
-    void this.loadTasks();
+/** The user's own tasks, split as of the moment they were loaded. */
+export class MyTasksNotifier extends ServerDataNotifier<MyTaskLists, MyTasksState> {
+  /** Loads the lists again; only the newest load sets them. */
+  loadTasks(): Promise<void> {
+    return this.entry.refresh();
   }
 
-  async loadTasks(): Promise<void> {
-    if (this.hotelId === 0) {
-      this.update(EMPTY);
-      return;
-    }
-    this.update({ ...EMPTY, isLoading: true });
-    try {
-      const tasks = await this.repository.getMyTasks(this.hotelId);
-      this.update({ ...EMPTY, ...splitMyTasks(tasks, new Date(now())) });
-    } catch (error) {
-      this.update({ ...EMPTY, error: friendlyErrorMessage(error) });
-    }
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private update(next: MyTasksState): void {
-    if (!this.disposed) this.setState(next);
+  protected shape({ value, refreshing }: ServerDataState<MyTaskLists>): MyTasksState {
+    if (value.kind === 'loading' || refreshing) return { ...EMPTY, isLoading: true };
+    if (value.kind === 'error') return { ...EMPTY, error: friendlyErrorMessage(value.error) };
+    return { ...EMPTY, ...value.value };
   }
 }
 
-const myTasksFamily = scopedNotifierFamily<void, MyTasksNotifier, MyTasksState>({
+const myTasksFamily = serverDataFamily<void, MyTaskLists>({
   keepAlive: true,
   key: () => '',
-  create: ({ api, hotelId }) => new MyTasksNotifier(new TaskRepository(api), hotelId),
+  load: async ({ api, hotelId }) =>
+    hotelId === 0
+      ? NO_TASKS
+      : splitMyTasks(await new TaskRepository(api).getMyTasks(hotelId), new Date(now())),
 });
 
 /** The user's own tasks; created (and loaded) only when something reads it. */
-export const myTasksProvider = Object.assign(
-  atom((get): MyTasksState => get(myTasksFamily()) ?? EMPTY),
-  { notifier: myTasksFamily().notifier },
-);
-
-/** After a task action: loads the user's tasks again if anything holds them (none is created). */
-export function invalidateMyTasks(store: AppStore): void {
-  for (const notifier of myTasksFamily.live(store)) void notifier.loadTasks();
-}
+export const myTasksProvider = serverDataNotifier({
+  family: myTasksFamily,
+  params: () => undefined,
+  create: (entry) => new MyTasksNotifier(entry),
+  signedOut: EMPTY,
+});

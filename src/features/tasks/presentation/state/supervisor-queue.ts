@@ -1,4 +1,4 @@
-import { serverData } from '@/core/server-data';
+import { invalidateServerData, serverData } from '@/core/server-data';
 import type { AppStore } from '@/core/store';
 
 import { TaskRepository } from '../../data/task-repository';
@@ -13,6 +13,5 @@ export const supervisorQueueProvider = serverData({
 });
 
 /** After a review: the open queue page loads the list again. */
-export function refreshSupervisorQueue(store: AppStore): void {
-  for (const entry of supervisorQueueProvider.live(store)) void entry.refresh();
-}
+export const refreshSupervisorQueue = (store: AppStore): void =>
+  invalidateServerData(store, supervisorQueueProvider);

@@ -1,8 +1,16 @@
+import { atomFamily } from 'jotai-family';
+
+import { dataOf } from '@/core/async-value';
 import type { RequestOptions } from '@/core/network/api-client';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { HttpFailure } from '@/core/network/http-failure';
-import { StateNotifier } from '@/core/notifier-provider';
-import { scopedNotifierFamily, type ScopedNotifier } from '@/core/server-data';
+import {
+  serverDataFamily,
+  serverDataNotifier,
+  ServerDataNotifier,
+  type ServerDataEntry,
+  type ServerDataState,
+} from '@/core/server-data';
 
 import { TaskRepository, type CompletionDetails } from '../../data/task-repository';
 import {
@@ -29,47 +37,37 @@ export interface TaskDetailState {
 
 const LOADING: TaskDetailState = { task: null, isLoading: true, error: null, notFound: false };
 
+/** A task's entry: the task as last received, and the failure text of the last action on it. */
+export interface TaskDetail {
+  readonly task: Task;
+  readonly actionError: string | null;
+}
+
 /**
- * One task for its detail and completion pages, with the three actions on it. The actions
- * replace the task with the server's answer; a failure keeps the task held before, sets
- * `error` (the detail page's strip) and is passed on to the caller's write.
+ * One task for its detail and completion pages, with the three actions on it. The task is its
+ * server-data entry's: only the newest load sets it, and an action's answer beats a load still
+ * running. The actions replace the task with the server's answer; a failure keeps the task
+ * held before, sets `error` (the detail page's strip) and is passed on to the caller's write.
  *
  * A write whose answer is lost may have been carried out: the task is read back before the
  * failure is believed, so that a retry neither fails falsely nor does the work twice (an
  * accept of one's own task would give it back).
  */
-export class TaskDetailNotifier
-  extends StateNotifier<TaskDetailState>
-  implements ScopedNotifier<TaskDetailState>
-{
-  private disposed = false;
+export class TaskDetailNotifier extends ServerDataNotifier<TaskDetail, TaskDetailState> {
   /** A completion was sent and its answer lost: the next one reads the task first. */
   private completionInDoubt = false;
 
   constructor(
+    entry: ServerDataEntry<TaskDetail>,
     private readonly repository: TaskRepository,
-    readonly hotelId: number,
-    readonly taskId: number,
-    readonly userId = 0,
+    private readonly ref: TaskRef,
   ) {
-    super(LOADING);
-    void this.load();
+    super(entry);
   }
 
   /** Loads the task afresh; the old task is not shown meanwhile. */
-  async load(): Promise<void> {
-    this.update(LOADING);
-    try {
-      const task = await this.repository.getTask(this.hotelId, this.taskId);
-      this.update({ task, isLoading: false, error: null, notFound: false });
-    } catch (error) {
-      this.update({
-        task: null,
-        isLoading: false,
-        error: friendlyErrorMessage(error),
-        notFound: error instanceof HttpFailure && error.status === 404,
-      });
-    }
+  load(): Promise<void> {
+    return this.entry.refresh();
   }
 
   /** Accepts the task for the signed-in user; fails unless it is theirs afterwards. */
@@ -78,10 +76,10 @@ export class TaskDetailNotifier
   }
 
   delayTask(reason: string): Promise<void> {
-    const before = this.state.task?.status;
+    const before = dataOf(this.entry.state.value)?.task.status;
     return this.act(async () => {
       try {
-        return await this.repository.delayTask(this.hotelId, this.taskId, reason);
+        return await this.repository.delayTask(this.ref.hotelId, this.ref.taskId, reason);
       } catch (error) {
         if (!answerMayBeLost(error)) throw error;
         const now = await readTaskQuietly(this.repository, this.ref);
@@ -100,7 +98,7 @@ export class TaskDetailNotifier
     return this.act(async () => {
       if (this.completionInDoubt) {
         const now = await readTaskQuietly(this.repository, this.ref, options);
-        if (now !== null && isClosedBy(now, this.userId)) return now;
+        if (now !== null && isClosedBy(now, this.ref.userId)) return now;
       }
       try {
         const task = await completeAsUser(this.repository, this.ref, details, options);
@@ -113,41 +111,58 @@ export class TaskDetailNotifier
     });
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private get ref(): TaskRef {
-    return { hotelId: this.hotelId, taskId: this.taskId, userId: this.userId };
+  protected shape({ value, refreshing }: ServerDataState<TaskDetail>): TaskDetailState {
+    if (value.kind === 'loading' || refreshing) return LOADING;
+    if (value.kind === 'error') {
+      const { error } = value;
+      return {
+        task: null,
+        isLoading: false,
+        error: friendlyErrorMessage(error),
+        notFound: error instanceof HttpFailure && error.status === 404,
+      };
+    }
+    const { task, actionError } = value.value;
+    return { task, isLoading: false, error: actionError, notFound: false };
   }
 
   private async act(send: () => Promise<Task>): Promise<void> {
     try {
       const task = await send();
-      this.update({ task, isLoading: false, error: null, notFound: false });
+      this.entry.setData({ task, actionError: null });
     } catch (error) {
+      const actionError = friendlyErrorMessage(error);
       // An accept that left the task someone else's (or closed) shows it as it now is.
-      const task = error instanceof TaskNotYoursError ? error.task : this.state.task;
-      this.update({ ...this.state, task, isLoading: false, error: friendlyErrorMessage(error) });
+      this.entry.update((held) => ({
+        task: error instanceof TaskNotYoursError ? error.task : held.task,
+        actionError,
+      }));
       throw error;
     }
   }
-
-  private update(next: TaskDetailState): void {
-    if (!this.disposed) this.setState(next);
-  }
 }
 
+// A task's entry lives until the user or hotel changes, so opening the same task again shows
+// its last state at once, without a request.
+const taskDetailFamily = serverDataFamily<number, TaskDetail>({
+  keepAlive: true,
+  key: (taskId) => String(taskId),
+  load: async ({ api, hotelId }, taskId) => ({
+    task: await new TaskRepository(api).getTask(hotelId, taskId),
+    actionError: null,
+  }),
+});
+
 /**
- * One task by id. A task's notifier lives until the user or hotel changes, so opening the
- * same task again shows its last state at once, without a request; the detail page's retry
- * runs `load()`. `taskDetailProvider(id).notifier` is the notifier, null while signed out.
+ * One task by id; null while signed out. The detail page's retry runs `load()`.
+ * `taskDetailProvider(id).notifier` is the notifier, null while signed out.
  */
-export const taskDetailProvider = scopedNotifierFamily<number, TaskDetailNotifier, TaskDetailState>(
-  {
-    keepAlive: true,
-    key: (taskId) => String(taskId),
-    create: ({ api, hotelId, userId }, taskId) =>
-      new TaskDetailNotifier(new TaskRepository(api), hotelId, taskId, userId),
-  },
+export const taskDetailProvider = atomFamily((taskId: number) =>
+  serverDataNotifier({
+    family: taskDetailFamily,
+    params: () => taskId,
+    create: (entry, { api, hotelId, userId }) =>
+      new TaskDetailNotifier(entry, new TaskRepository(api), { hotelId, taskId, userId }),
+    signedOut: null,
+  }),
 );

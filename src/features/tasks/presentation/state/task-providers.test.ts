@@ -1,20 +1,21 @@
 /**
  * @jest-environment node
  */
-import { createStore } from 'jotai';
-
 import { dataOf } from '@/core/async-value';
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
-import type { AppStore } from '@/core/store';
+import { invalidateServerData } from '@/core/server-data';
+import { createAppStore, type AppStore } from '@/core/store';
 import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
+import { taskOf } from '@/test-utils/task-fixture';
 
 import { emitEvent } from '../../../../../server/src/realtime/socket-server';
 import { DEMO, eventually } from '../../../../../jest/fake-backend';
+import { TaskRepository } from '../../data/task-repository';
 import { TaskStatus } from '../../domain/task-status';
 import { currentHotelIdProvider, currentUserIdProvider } from './current-ids';
 import { departmentsProvider } from './departments-notifier';
-import { myTasksProvider, invalidateMyTasks } from './my-tasks-notifier';
+import { myTasksProvider } from './my-tasks-notifier';
 import { pendingCompletionsProvider } from './pending-completions-notifier';
 import { refreshSupervisorQueue, supervisorQueueProvider } from './supervisor-queue';
 import { taskDetailProvider } from './task-detail-notifier';
@@ -26,7 +27,7 @@ import {
   taskFilterUrgentProvider,
 } from './task-filters';
 import { orderTaskQueue } from './task-queue-notifier';
-import { invalidateTaskQueue, taskQueueProvider } from './task-queue-provider';
+import { taskQueueProvider } from './task-queue-provider';
 
 const backend = setUpSignedInBackend();
 const listCalls = (hotelId = 7) => backend.requests(`/ha/tasks/hotels/${hotelId}/tasks`);
@@ -48,7 +49,7 @@ const queueLoaded = (store: AppStore) =>
 afterEach(() => jest.restoreAllMocks());
 
 test('signed out: ids are 0 and every list is empty, without a request', () => {
-  const store = createStore();
+  const store = createAppStore();
   expect(store.get(currentHotelIdProvider)).toBe(0);
   expect(store.get(currentUserIdProvider)).toBe(0);
   expect(store.get(taskQueueProvider)).toMatchObject({ tasks: [], isLoading: false, error: null });
@@ -140,7 +141,7 @@ describe('the task queue', () => {
   test('an invalidation loads it again; realtime tasks of the hotel are listed first', async () => {
     const store = await backend.signedInStore();
     await queueLoaded(store);
-    invalidateTaskQueue(store);
+    invalidateServerData(store, taskQueueProvider);
     await queueLoaded(store);
     expect(listCalls()).toHaveLength(2);
 
@@ -204,12 +205,68 @@ describe('task detail', () => {
   });
 });
 
+describe('a load that an answer overtakes', () => {
+  /** The repository's `method` answers each call when the test says. */
+  function heldAnswers<K extends 'getTask' | 'getMyTasks'>(method: K) {
+    type Answer = Awaited<ReturnType<TaskRepository[K]>>;
+    const answers: ((value: Answer) => void)[] = [];
+    jest
+      .spyOn(TaskRepository.prototype, method)
+      .mockImplementation(() => new Promise<Answer>((resolve) => answers.push(resolve)) as never);
+    return answers;
+  }
+  const named = (taskName: string) => taskOf({ id: 104, taskName, status: 'in_progress' });
+
+  test.each([
+    [
+      'task detail',
+      'getTask' as const,
+      (store: AppStore) => store.get(taskDetailProvider(104).notifier)!.load(),
+      (store: AppStore) => store.get(taskDetailProvider(104))?.task?.taskName,
+      (taskName: string) => named(taskName),
+    ],
+    [
+      'my tasks',
+      'getMyTasks' as const,
+      (store: AppStore) => store.get(myTasksProvider.notifier)!.loadTasks(),
+      (store: AppStore) => store.get(myTasksProvider).active[0]?.taskName,
+      (taskName: string) => [named(taskName)],
+    ],
+  ])(
+    '%s: the older answer, arriving last, is dropped',
+    async (_what, method, reload, shown, answer) => {
+      const store = await backend.signedInStore();
+      const answers = heldAnswers(method);
+      void reload(store);
+      expect(answers).toHaveLength(2); // the first load, then the reload
+      answers[1]!(answer('newer') as never);
+      await eventually(() => shown(store) === 'newer');
+      answers[0]!(answer('older') as never);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shown(store)).toBe('newer');
+    },
+  );
+
+  test("task detail: a load's late answer does not undo an action's", async () => {
+    const store = await backend.signedInStore();
+    const answers = heldAnswers('getTask');
+    const notifier = store.get(taskDetailProvider(104).notifier)!;
+    answers[0]!(named('AC not cooling'));
+    await eventually(() => store.get(taskDetailProvider(104))?.task !== null);
+    void notifier.load();
+    await notifier.delayTask('Parts on order');
+    answers[1]!(named('AC not cooling'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.get(taskDetailProvider(104))?.task?.status).toBe(TaskStatus.delayed);
+  });
+});
+
 describe('my tasks, departments and the review queue', () => {
   test("my tasks split into active, open and completed today; an unread list isn't loaded", async () => {
     const store = await backend.signedInStore();
     // Completed a moment ago, so "today" holds whatever the hour the test runs at.
     backend.server.state.tasks.tasks.find((t) => t.id === 106)!.updatedAt = Date.now();
-    invalidateMyTasks(store);
+    invalidateServerData(store, myTasksProvider);
     expect(backend.requests()).toEqual([]);
     await watchUntil(store, myTasksProvider, () => !store.get(myTasksProvider).isLoading);
     const { active, open, completedToday } = store.get(myTasksProvider);

@@ -1,10 +1,16 @@
 import type { JsonObject } from '@/core/json/json-reader';
 import { BroadcastStream } from '@/core/realtime/broadcast-stream';
+import { ServerDataEntry } from '@/core/server-data';
 
 import type { TaskRepository } from '../../data/task-repository';
 import { Task } from '../../domain/task';
 import { TaskStatus } from '../../domain/task-status';
-import { orderTaskQueue, TaskQueueNotifier } from './task-queue-notifier';
+import {
+  followTaskEvents,
+  loadTaskQueue,
+  orderTaskQueue,
+  TaskQueueNotifier,
+} from './task-queue-notifier';
 
 const wire = (id: number, status: string, createdAt: string, extra: JsonObject = {}) => ({
   id,
@@ -68,19 +74,19 @@ function scriptedRepository() {
   return { repository, answers };
 }
 
+/** A queue's entry, made and followed as its family makes it, and the queue over it. */
 function queue(hotelId = 7) {
   const { repository, answers } = scriptedRepository();
   const events = {
     taskCreated: new BroadcastStream<JsonObject>(),
     taskUpdated: new BroadcastStream<JsonObject>(),
   };
-  const notifier = new TaskQueueNotifier(
-    repository,
-    hotelId,
-    { departmentId: 3, urgent: true, mine: false },
-    events,
-  );
-  return { notifier, answers, events, repository };
+  const filters = { departmentId: 3, urgent: true, mine: false };
+  const entry = new ServerDataEntry(() => loadTaskQueue(repository, hotelId, filters), {
+    keepDataOnError: true,
+  });
+  entry.onDispose(followTaskEvents(entry, events, hotelId));
+  return { notifier: new TaskQueueNotifier(entry), entry, answers, events, repository };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -103,8 +109,9 @@ describe('TaskQueueNotifier', () => {
     });
   });
 
-  test('with hotel 0 it holds nothing and sends no request', () => {
+  test('with hotel 0 it holds nothing and sends no request', async () => {
     const { notifier, repository } = queue(0);
+    await settle();
     expect(notifier.state).toMatchObject({ tasks: [], isLoading: false, error: null });
     expect(repository.getTasks).not.toHaveBeenCalled();
   });
@@ -124,6 +131,17 @@ describe('TaskQueueNotifier', () => {
     await settle();
     expect(notifier.state.error).toBeNull();
     expect(notifier.state.tasks[0]!.status).toBe(TaskStatus.inProgress);
+  });
+
+  test('after a failed first load, a new task is listed and the failure is over', async () => {
+    const { notifier, answers, events } = queue();
+    answers[0]!.reject(new Error('Server hiccup'));
+    await settle();
+    expect(notifier.state).toMatchObject({ tasks: [], error: 'Server hiccup' });
+    events.taskCreated.add(wire(9, 'pending', '2026-03-02T10:00:00Z'));
+    await settle();
+    expect(notifier.state).toMatchObject({ isLoading: false, error: null });
+    expect(ids(notifier)).toEqual([9]);
   });
 
   test('only the newest load sets the list', async () => {
@@ -196,8 +214,8 @@ describe('TaskQueueNotifier', () => {
   });
 
   test('after disposal, answers and events change nothing', async () => {
-    const { notifier, answers, events } = queue();
-    notifier.dispose();
+    const { notifier, entry, answers, events } = queue();
+    entry.dispose();
     answers[0]!.resolve([task(1, 'pending', '2026-03-02T10:00:00Z')]);
     expect(events.taskCreated.hasListener).toBe(false);
     await settle();

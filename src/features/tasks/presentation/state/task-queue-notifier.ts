@@ -1,8 +1,7 @@
 import type { JsonObject } from '@/core/json/json-reader';
 import { friendlyErrorMessage } from '@/core/network/error-message';
-import { StateNotifier } from '@/core/notifier-provider';
 import type { EventStream } from '@/core/realtime/broadcast-stream';
-import type { ScopedNotifier } from '@/core/server-data';
+import { ServerDataNotifier, type ServerDataEntry, type ServerDataState } from '@/core/server-data';
 
 import type { TaskRepository } from '../../data/task-repository';
 import { Task } from '../../domain/task';
@@ -66,99 +65,93 @@ export function orderTaskQueue(tasks: readonly Task[]): Task[] {
   );
 }
 
-/**
- * The department task queue of one hotel under one set of filters: loads it, keeps it in
- * order, and follows the hotel's "task_created" and "task_updated" events while it lives.
- */
-export class TaskQueueNotifier
-  extends StateNotifier<TaskQueueState>
-  implements ScopedNotifier<TaskQueueState>
-{
-  private readonly stops: (() => void)[] = [];
-  private disposed = false;
-  private loads = 0;
+/** Loads the queue under the filters, in order; hotel 0 has none (no request). */
+export async function loadTaskQueue(
+  repository: TaskRepository,
+  hotelId: number,
+  filters: TaskQueueFilters,
+): Promise<readonly Task[]> {
+  if (hotelId === 0) return [];
+  const filter = new TaskFilter({
+    departmentId: filters.departmentId,
+    assignedToMe: filters.mine ? true : null,
+    urgentOnly: filters.urgent ? true : null,
+  });
+  return orderTaskQueue(await repository.getTasks(hotelId, filter));
+}
 
-  constructor(
-    private readonly repository: TaskRepository,
-    readonly hotelId: number,
-    readonly filters: TaskQueueFilters,
-    events: TaskEvents,
-  ) {
-    super(new TaskQueueState([], true, null));
-    void this.loadTasks();
-    this.stops.push(
-      events.taskCreated.listen((payload) => this.onCreated(payload)),
-      events.taskUpdated.listen((payload) => this.onUpdated(payload)),
-    );
+/** The list with every task of the same id replaced; a task that is not listed is not added. */
+function withTaskReplaced(tasks: readonly Task[], task: Task): readonly Task[] {
+  return tasks.map((listed) => (listed.id === task.id ? task : listed));
+}
+
+/** The event's task when it reads and belongs to the hotel; anything else is dropped. */
+function taskOf(payload: JsonObject, event: string, hotelId: number): Task | null {
+  try {
+    const task = Task.fromJson(payload);
+    return task.hotelId === hotelId ? task : null;
+  } catch (error) {
+    console.debug(`[Tasks] Dropped a ${event} event: ${String(error)}`);
+    return null;
   }
+}
 
-  /**
-   * Loads and orders the queue; the listed tasks stay while it runs and when it fails. Only
-   * the newest load sets the list. Never throws.
-   */
-  async loadTasks(): Promise<void> {
-    if (this.disposed) return;
-    if (this.hotelId === 0) {
-      this.setState(new TaskQueueState());
-      return;
-    }
-    const load = ++this.loads;
-    this.setState(this.state.copyWith({ isLoading: true }));
-    const filter = new TaskFilter({
-      departmentId: this.filters.departmentId,
-      assignedToMe: this.filters.mine ? true : null,
-      urgentOnly: this.filters.urgent ? true : null,
-    });
-    try {
-      const tasks = orderTaskQueue(await this.repository.getTasks(this.hotelId, filter));
-      if (this.isCurrent(load)) this.setState(this.state.copyWith({ tasks, isLoading: false }));
-    } catch (error) {
-      if (this.isCurrent(load)) {
-        this.setState(
-          this.state.copyWith({ isLoading: false, error: friendlyErrorMessage(error) }),
-        );
+/**
+ * Applies the hotel's "task_created" and "task_updated" events to a loaded queue: a new task
+ * goes first, whatever the filters; one already listed is replaced in place. Gives the stop.
+ */
+export function followTaskEvents(
+  entry: ServerDataEntry<readonly Task[]>,
+  events: TaskEvents,
+  hotelId: number,
+): () => void {
+  const stops = [
+    events.taskCreated.listen((payload) => {
+      const task = taskOf(payload, 'task_created', hotelId);
+      if (task === null) return;
+      const { value, refreshing } = entry.state;
+      // After a failed first load the new task is the list, and the failure is over.
+      if (value.kind === 'error' && !refreshing) {
+        entry.setData([task]);
+        return;
       }
-    }
+      entry.update((tasks) =>
+        tasks.some((t) => t.id === task.id) ? withTaskReplaced(tasks, task) : [task, ...tasks],
+      );
+    }),
+    events.taskUpdated.listen((payload) => {
+      const task = taskOf(payload, 'task_updated', hotelId);
+      if (task !== null) entry.update((tasks) => withTaskReplaced(tasks, task));
+    }),
+  ];
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
+
+/**
+ * The department task queue of one hotel under one set of filters, as its page sees it. The
+ * list is its server-data entry's: a reload keeps the listed tasks while it runs and when it
+ * fails, and only the newest load sets the list.
+ */
+export class TaskQueueNotifier extends ServerDataNotifier<readonly Task[], TaskQueueState> {
+  /** Loads the queue again (pull to refresh, retry); never throws. */
+  loadTasks(): Promise<void> {
+    return this.entry.refresh();
   }
 
   /** Replaces every listed task with the same id; a task that is not listed is not added. */
   updateTaskInList(task: Task): void {
-    if (this.disposed) return;
-    this.setState(
-      this.state.copyWith({ tasks: this.state.tasks.map((t) => (t.id === task.id ? task : t)) }),
-    );
+    this.entry.update((tasks) => withTaskReplaced(tasks, task));
   }
 
-  dispose(): void {
-    this.disposed = true;
-    for (const stop of this.stops.splice(0)) stop();
-  }
-
-  private isCurrent(load: number): boolean {
-    return !this.disposed && load === this.loads;
-  }
-
-  /** The event's task when it reads and belongs to this hotel; anything else is dropped. */
-  private taskOf(payload: JsonObject, event: string): Task | null {
-    try {
-      const task = Task.fromJson(payload);
-      return task.hotelId === this.hotelId ? task : null;
-    } catch (error) {
-      console.debug(`[Tasks] Dropped a ${event} event: ${String(error)}`);
-      return null;
-    }
-  }
-
-  // A new task goes first, whatever the filters; one already listed is replaced in place.
-  private onCreated(payload: JsonObject): void {
-    const task = this.taskOf(payload, 'task_created');
-    if (task === null || this.disposed) return;
-    if (this.state.tasks.some((t) => t.id === task.id)) this.updateTaskInList(task);
-    else this.setState(this.state.copyWith({ tasks: [task, ...this.state.tasks] }));
-  }
-
-  private onUpdated(payload: JsonObject): void {
-    const task = this.taskOf(payload, 'task_updated');
-    if (task !== null) this.updateTaskInList(task);
+  protected shape(state: ServerDataState<readonly Task[]>): TaskQueueState {
+    const { value, refreshing, reloadError } = state;
+    if (value.kind === 'loading') return new TaskQueueState([], true, null);
+    const tasks = value.kind === 'data' ? value.value : [];
+    const failure = value.kind === 'error' ? value.error : reloadError;
+    // A load under way clears the last one's failure.
+    const error = refreshing || failure === undefined ? null : friendlyErrorMessage(failure);
+    return new TaskQueueState(tasks, refreshing, error);
   }
 }

@@ -1,9 +1,9 @@
-import { atom, type Getter } from 'jotai';
+import { atom } from 'jotai';
 
-import { scopedNotifierFamily, sessionScopeProvider } from '@/core/server-data';
-import type { AppStore } from '@/core/store';
+import { serverDataFamily, serverDataNotifier, sessionScopeProvider } from '@/core/server-data';
 
 import { TaskRepository } from '../../data/task-repository';
+import type { Task } from '../../domain/task';
 import {
   taskFilterDepartmentProvider,
   taskFilterMyTasksProvider,
@@ -11,10 +11,11 @@ import {
   taskQueueVersionProvider,
 } from './task-filters';
 import {
+  followTaskEvents,
+  loadTaskQueue,
   SIGNED_OUT_QUEUE,
   TaskQueueNotifier,
   type TaskQueueFilters,
-  type TaskQueueState,
 } from './task-queue-notifier';
 
 interface QueueKey extends TaskQueueFilters {
@@ -24,11 +25,13 @@ interface QueueKey extends TaskQueueFilters {
 // One queue per scope and filter version: a new version disposes the old queue (its late
 // answers and events go nowhere) and builds one that loads at once. The queue stays alive
 // when the page closes, so opening it again shows the list without a request.
-const taskQueueFamily = scopedNotifierFamily<QueueKey, TaskQueueNotifier, TaskQueueState>({
+const taskQueueFamily = serverDataFamily<QueueKey, readonly Task[]>({
   keepAlive: true,
   latestOnly: true,
-  create: ({ api, hotelId, socket }, { departmentId, urgent, mine }) =>
-    new TaskQueueNotifier(new TaskRepository(api), hotelId, { departmentId, urgent, mine }, socket),
+  keepDataOnError: true,
+  load: ({ api, hotelId }, { departmentId, urgent, mine }) =>
+    loadTaskQueue(new TaskRepository(api), hotelId, { departmentId, urgent, mine }),
+  follow: (entry, { socket, hotelId }) => followTaskEvents(entry, socket, hotelId),
 });
 
 const queueKeyProvider = atom((get): QueueKey => ({
@@ -41,28 +44,15 @@ const queueKeyProvider = atom((get): QueueKey => ({
 /**
  * The current hotel's task queue under the department, urgent and my-tasks filters.
  * `taskQueueProvider.notifier` is its `TaskQueueNotifier` (`loadTasks` for pull to refresh,
- * retry and after a swipe accept), null while nobody is signed in.
+ * retry and after a swipe accept), null while nobody is signed in; after a task action,
+ * `invalidateServerData(store, taskQueueProvider)` loads it again.
  */
-// Signed out there is no queue to read. Not reading one then matters: the filters are the
-// user's, so they read as none while nobody is signed in, and a queue read under those would
-// be built (and load) for whoever signs in next before it is replaced by one under their own.
-const currentQueue = (get: Getter) =>
-  get(sessionScopeProvider) === null ? null : taskQueueFamily(get(queueKeyProvider));
-
-export const taskQueueProvider = Object.assign(
-  atom((get): TaskQueueState => {
-    const queue = currentQueue(get);
-    return (queue === null ? null : get(queue)) ?? SIGNED_OUT_QUEUE;
-  }),
-  {
-    notifier: atom((get): TaskQueueNotifier | null => {
-      const queue = currentQueue(get);
-      return queue === null ? null : get(queue.notifier);
-    }),
-  },
-);
-
-/** After a task action: the queue is built again (and loads) the next time it is read. */
-export function invalidateTaskQueue(store: AppStore): void {
-  store.set(taskQueueVersionProvider, (v) => v + 1);
-}
+export const taskQueueProvider = serverDataNotifier({
+  family: taskQueueFamily,
+  // Signed out there is no queue to read. Not reading one then matters: the filters are the
+  // user's, so they read as none while nobody is signed in, and a queue read under those would
+  // be built (and load) for whoever signs in next before it is replaced by one under their own.
+  params: (get) => (get(sessionScopeProvider) === null ? null : get(queueKeyProvider)),
+  create: (entry) => new TaskQueueNotifier(entry),
+  signedOut: SIGNED_OUT_QUEUE,
+});
