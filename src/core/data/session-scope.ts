@@ -65,14 +65,5 @@ export const sessionScopeProvider = atom((get) => {
   return get(scopeTrackerProvider).at(state);
 });
 
-/**
- * Gives the store's scope as it is at each call: for plain code that reads it at each use
- * rather than once (and must not be made anew when it changes).
- */
-export const sessionScopeNowProvider = atom((get) => {
-  const tracker = get(scopeTrackerProvider);
-  return (): SessionScope | null => tracker.scope;
-});
-
 /** Calls each listener with every new scope of the store's session (for non-React owners). */
 export const sessionScopeListenersProvider = atom((get) => get(scopeTrackerProvider).listeners);

@@ -2,11 +2,10 @@
  * @jest-environment node
  */
 import { waitFor } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
-import type { AppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 
 import { setUpFakeBackend } from '../../../jest/fake-backend';
 import * as pageCode from '@/pages/page-table';
@@ -44,7 +43,7 @@ function addressAt(location: string) {
 }
 
 async function start(location: string) {
-  const store = createStore();
+  const store = createAppStore();
   stores.push(store);
   const address = addressAt(location);
   const kind = await planStart(store, address);
