@@ -53,17 +53,13 @@ export function BiometricOfferSheet({ kind, onAnswer }: BiometricOfferSheetProps
           <LkButton
             label={`Enable ${label}`}
             onPressed={() => onAnswer(true)}
-            variant={LkButtonVariant.primary}
             size={LkButtonSize.lg}
-            isLoading={false}
             fullWidth
           />
           <LkButton
             label="Not now"
             onPressed={() => onAnswer(false)}
             variant={LkButtonVariant.ghost}
-            size={LkButtonSize.md}
-            isLoading={false}
             fullWidth
           />
         </View>

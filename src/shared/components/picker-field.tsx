@@ -7,7 +7,7 @@ import { appFont } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import type { IconComponent } from './icon-component';
-import { LkButton, LkButtonSize, LkButtonVariant } from './lk-button';
+import { LkButton, LkButtonVariant } from './lk-button';
 import { startAligned } from './start-aligned';
 
 /** The tile of a date or time field: an icon, the label over the value; a tap opens its picker. */
@@ -75,22 +75,8 @@ export function PickerActions({
   const l = useAppLocalizations();
   return (
     <View style={styles.actions}>
-      <LkButton
-        label={l.commonCancel}
-        onPressed={onCancel}
-        variant={LkButtonVariant.ghost}
-        size={LkButtonSize.md}
-        isLoading={false}
-        fullWidth={false}
-      />
-      <LkButton
-        label={l.commonOk}
-        onPressed={onConfirm}
-        variant={LkButtonVariant.primary}
-        size={LkButtonSize.md}
-        isLoading={false}
-        fullWidth={false}
-      />
+      <LkButton label={l.commonCancel} onPressed={onCancel} variant={LkButtonVariant.ghost} />
+      <LkButton label={l.commonOk} onPressed={onConfirm} />
     </View>
   );
 }
