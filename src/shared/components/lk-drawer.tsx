@@ -80,7 +80,9 @@ export function LkDrawerView({
   const start = startAligned(useIsRtl());
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
+  // Read as the picker opens: its rows stay as they were then, also while it slides away.
   const [pickerUser, setPickerUser] = useState<AuthUser | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
   // The drawer closes once the switch has ended, whatever came of it.
   const switchHotel = useWrite(onSwitchHotel, {
     onSuccess: onClose,
@@ -136,7 +138,10 @@ export function LkDrawerView({
           accessibilityRole="button"
           accessibilityHint="Switch hotel"
           testID="lk-drawer-hotel-header"
-          onPress={() => setPickerUser(user)}
+          onPress={() => {
+            setPickerUser(user);
+            setPickerOpen(true);
+          }}
           style={styles.header}
         >
           {header}
@@ -192,12 +197,13 @@ export function LkDrawerView({
       </Pressable>
       {pickerUser !== null && (
         <HotelPickerSheet
+          visible={pickerOpen}
           user={pickerUser}
           onPick={(hotelId) => {
-            setPickerUser(null);
+            setPickerOpen(false);
             void switchHotel.run(hotelId);
           }}
-          onDismiss={() => setPickerUser(null)}
+          onDismiss={() => setPickerOpen(false)}
           leading={(hotel, name) => <HotelLogo logoUrl={hotel.logoUrl} name={name} size={32} />}
           backgroundColor={theme.colors.surface}
           textColor={theme.colors.text}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
@@ -55,13 +54,6 @@ export function PickerFieldTile({
       </View>
     </Pressable>
   );
-}
-
-/** Counts the times `visible` turned true: a key that gives each opening a fresh picker. */
-export function useOpeningCount(visible: boolean): number {
-  const [seen, setSeen] = useState({ visible, count: visible ? 1 : 0 });
-  if (seen.visible !== visible) setSeen({ visible, count: seen.count + (visible ? 1 : 0) });
-  return seen.count;
 }
 
 /** "Cancel" and "OK" under a picker. */

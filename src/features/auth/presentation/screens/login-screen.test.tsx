@@ -153,7 +153,14 @@ describe('LoginScreen sign-in', () => {
 
     fireEvent.press(screen.getByText('United Arab Emirates'));
     expect(await screen.findByRole('button', { name: '+971' })).toBeOnTheScreen();
-    expect(screen.queryByPlaceholderText('Search country...')).not.toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.queryByPlaceholderText('Search country...')).not.toBeOnTheScreen(),
+    );
+
+    // Opened again, it starts with an empty search.
+    press('+971');
+    expect(await screen.findByPlaceholderText('Search country...')).toHaveProp('value', '');
+    expect(rows()).toHaveLength(4);
   });
 
   test('the method toggle and "Use OTP instead" switch the way in and keep the typed texts', async () => {

@@ -13,7 +13,7 @@ import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useWrite } from '@/core/use-write';
 import { LkButton } from '@/shared/components/lk-button';
 import { LkSheet } from '@/shared/components/lk-sheet';
-import { useOpeningCount } from '@/shared/components/picker-field';
+import { useOpeningCount } from '@/shared/components/use-opening-count';
 
 import type { NewHandoverNote } from '../../data/handover-repository';
 
