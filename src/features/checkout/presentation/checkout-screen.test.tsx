@@ -245,7 +245,7 @@ describe('the check-out page', () => {
       test.each<[string, () => void, string]>([
         [
           'the answer is lost after the server checked the guest out',
-          () => backend.dropAnswer({ path: SUBMIT }),
+          () => backend.loseAnswer({ path: SUBMIT }),
           'No connection to server',
         ],
         [

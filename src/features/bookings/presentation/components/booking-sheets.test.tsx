@@ -207,7 +207,7 @@ describe.each<[string, number, string, () => void, RegExp]>([
     );
     if (kind === 'check-in') fireEvent.press(await screen.findByRole('button', { name: 'All' }));
     fill();
-    backend.dropAnswer({ method: 'POST', path: String(id) });
+    backend.loseAnswer({ method: 'POST', path: String(id) });
     press(button);
     await waitFor(() =>
       expect(LkSnackBar.showError).toHaveBeenCalledWith('No connection to server'),

@@ -371,7 +371,7 @@ describe('creating the booking', () => {
     test.each<[string, () => void, string]>([
       [
         'the answer is lost after the server made the booking',
-        () => backend.dropAnswer({ path: '/ha/bookings', method: 'POST' }),
+        () => backend.loseAnswer({ path: '/ha/bookings', method: 'POST' }),
         'No connection to server',
       ],
       [
@@ -398,7 +398,7 @@ describe('creating the booking', () => {
 
     test('a lookup that finds the guest the lost try made does not change the next try', async () => {
       const onClose = await fillUpToConfirm();
-      backend.dropAnswer({ path: '/ha/bookings', method: 'POST' });
+      backend.loseAnswer({ path: '/ha/bookings', method: 'POST' });
       // Sent before the number's lookup has run: it runs after and finds the new guest.
       press('Create booking');
       await waitFor(() => expect(showError).toHaveBeenCalledWith('No connection to server'));
@@ -417,7 +417,7 @@ describe('creating the booking', () => {
       const onClose = await fillUpToConfirm();
       fireEvent.press(screen.getByRole('switch', { name: 'Check in now' }));
       fireEvent.press(await screen.findByTestId('roomTile_101'));
-      backend.dropAnswer({ path: '/ha/bookings', method: 'POST' });
+      backend.loseAnswer({ path: '/ha/bookings', method: 'POST' });
       press('Create & check in · 101');
       await waitFor(() => expect(showError).toHaveBeenCalledWith('No connection to server'));
 
