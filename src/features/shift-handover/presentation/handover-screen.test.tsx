@@ -8,8 +8,8 @@ import { authNotifierOf } from '@/core/auth/auth-provider';
 import type { AppStore } from '@/core/store';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import { HandoverScreen } from './handover-screen';
 
 const backend = setUpSignedInBackend();

@@ -2,10 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { DEMO } from '../../../../../jest/fake-backend';
-import { openSignInRoute, setUpSignInBackend } from './sign-in-test-routes';
+import { renderSignInRoute } from '@/test-utils/render-sign-in-routes';
 
-const backend = setUpSignInBackend();
+const backend = setUpSignedInBackend();
+const openSignInRoute = async (url: '/login' | '/forgot-password') =>
+  renderSignInRoute(url, await backend.signedOutStore());
 
 const phoneField = () => screen.getByPlaceholderText('Phone number');
 const passwordField = () => screen.getByPlaceholderText('Password');

@@ -8,8 +8,8 @@ import { serverDataEntry } from '@/core/server-data';
 import type { AppStore } from '@/core/store';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { eventually } from '../../../../../jest/fake-backend';
 import { HELD_CHECK_IN_MESSAGE } from '../../../../../server/src/state/booking-seed';
 import { BookingRepository } from '../../data/booking-repository';

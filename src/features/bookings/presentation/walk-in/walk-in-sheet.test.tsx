@@ -8,8 +8,8 @@ import { addDays, startOfDay, toDateOnlyText } from '@/core/format/dates';
 import type { AppStore } from '@/core/store';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { WalkInSheet } from './walk-in-sheet';
 
 const backend = setUpSignedInBackend();

@@ -7,10 +7,10 @@ import { StyleSheet } from 'react-native';
 import type { AppStore } from '@/core/store';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 import { setUpSystemBack } from '@/test-utils/system-back';
 import { taskOf } from '@/test-utils/task-fixture';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { SupervisorQueueScreen } from './supervisor-queue-screen';
 import { SupervisorReviewScreen } from './supervisor-review-screen';
 

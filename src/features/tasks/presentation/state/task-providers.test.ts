@@ -7,8 +7,8 @@ import { dataOf } from '@/core/async-value';
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import type { AppStore } from '@/core/store';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { emitEvent } from '../../../../../server/src/realtime/socket-server';
 import { DEMO, eventually } from '../../../../../jest/fake-backend';
 import { TaskStatus } from '../../domain/task-status';
