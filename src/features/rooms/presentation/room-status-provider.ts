@@ -19,7 +19,8 @@ export const roomStatusProvider = serverData<RoomStatusSummary>({
 
 /**
  * The board's view of the summary: opening the board fetches it only when it is missing or
- * 30 s old or more (the first load counts, so a first opening makes one call).
+ * `ROOM_STATUS_MAX_AGE_MS` old or more (the first load counts, so a first opening makes one
+ * call).
  */
 export function useRoomBoardStatus(): ServerDataView<RoomStatusSummary> {
   const status = useServerData(roomStatusProvider);
