@@ -4,7 +4,7 @@
 import { apiClientProvider } from '@/core/network/api-client-provider';
 
 import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
-import { NotificationRepository } from './unread-count-repository';
+import { NotificationRepository } from './notification-repository';
 
 const backend = setUpSignedInBackend();
 const PATH = '/ha/notifications';
