@@ -20,7 +20,6 @@ import {
   type ServerDataProvider,
 } from './server-data';
 
-
 const memberships = [new HotelMembership({ hotelId: 7 }), new HotelMembership({ hotelId: 9 })];
 const asha = testUser({ id: 12, hotelId: 7, hotels: memberships });
 const ravi = testUser({ id: 21, firstName: 'Ravi', hotelId: 7, hotels: memberships });
