@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
 import { neutral } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { fieldBoxStyle } from '@/shared/components/field-box-style';
 import { LkButton, LkButtonVariant } from '@/shared/components/lk-button';
 import { LkDialog } from '@/shared/components/lk-dialog';
 
@@ -61,12 +62,7 @@ export function DelayDialog({ initialReason = '', onCancel, onDelay }: DelayDial
 const styles = StyleSheet.create({
   label: { ...appFont('inter', 500), fontSize: 12, marginBottom: 6 },
   field: {
-    ...appFont('inter', 400),
-    fontSize: 15,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    ...fieldBoxStyle,
     // Up to three lines.
     minHeight: 64,
     maxHeight: 84,
