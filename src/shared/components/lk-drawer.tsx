@@ -11,7 +11,7 @@ import type { AuthUser } from '@/core/auth/models/auth-user';
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { useIsRtl } from '@/core/i18n/use-is-rtl';
-import { goTo } from '@/core/router/navigation';
+import { goTo, type RoutePath } from '@/core/router/navigation';
 import { useLocationText } from '@/core/router/use-location-text';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, signalColors, white } from '@/core/theme/palette';
@@ -60,7 +60,7 @@ export interface LkDrawerViewProps {
   /** The current location's full text (path and query). */
   location: string;
   onClose: () => void;
-  onNavigate: (route: string) => void;
+  onNavigate: (route: RoutePath) => void;
   onSwitchHotel: (hotelId: number) => Promise<unknown>;
   onSignOut: () => Promise<void>;
 }
