@@ -12,7 +12,7 @@ import {
   USER_JSON_KEY,
 } from '../src/core/auth/auth-repository';
 import { startFakeServer, type FakeServer } from '../server/src/create-fake-server';
-import type { AnswerDrop, Delay, Fault, LoggedRequest } from '../server/src/state/fake-state';
+import type { Delay, Fault, LoggedRequest } from '../server/src/state/fake-state';
 import { DEMO } from '../server/src/state/seed';
 import type { TokenPair } from '../server/src/state/tokens';
 import { serverUser } from '../server/src/state/user-wire';
@@ -21,8 +21,7 @@ export interface FakeBackend {
   readonly server: FakeServer;
   /**
    * Answers the next `count` (default 1) matching calls with `status` (and `body`); with
-   * `stall`, only the start of the answer is sent and the rest never comes; with `lose`, the
-   * call is carried out and the connection drops before its answer.
+   * `stall`, only the start of the answer is sent and the rest never comes.
    */
   fault(rule: {
     status: number;
@@ -31,15 +30,12 @@ export interface FakeBackend {
     count?: number;
     body?: unknown;
     stall?: boolean;
-    lose?: boolean;
   }): void;
   /**
    * Carries out the next `count` (default 1) matching calls, then closes their connection
    * after `holdMs` (default 0) without a byte of the answer.
    */
   loseAnswer(rule: { path?: string; method?: string; count?: number; holdMs?: number }): void;
-  /** The next `count` (default 1) matching calls are done, but their answers are lost. */
-  dropAnswer(rule: { path?: string; method?: string; count?: number }): void;
   /** Holds matching calls for `ms` before they are answered. */
   delay(rule: { ms: number; path?: string; method?: string; count?: number }): void;
   /** The calls the server got, optionally only those to `path`. */
@@ -78,10 +74,13 @@ export function setUpFakeBackend(): FakeBackend {
       live().state.faults.push({ ...rule, remaining: count ?? 1 } satisfies Fault);
     },
     loseAnswer: ({ count, holdMs, ...rule }) => {
-      live().state.lostAnswers.push({ ...rule, remaining: count ?? 1, holdMs: holdMs ?? 0 });
-    },
-    dropAnswer: ({ count, ...rule }) => {
-      live().state.drops.push({ ...rule, remaining: count ?? 1 } satisfies AnswerDrop);
+      // No client here sends a call again by itself.
+      live().state.lostAnswers.push({
+        ...rule,
+        remaining: count ?? 1,
+        holdMs: holdMs ?? 0,
+        browserMayResend: false,
+      });
     },
     delay: ({ count, ...rule }) => {
       live().state.delays.push({ ...rule, remaining: count } satisfies Delay);

@@ -81,7 +81,7 @@ test.describe('check-out', () => {
     await page.getByRole('button', { name: 'Add one Mineral water' }).click();
 
     // The server checks the guest out, but its answer never comes back.
-    await fake.dropAnswers({ method: 'POST', path: SUBMIT });
+    await fake.loseAnswers({ method: 'POST', path: SUBMIT });
     await page.getByRole('button', { name: 'Complete Check-out' }).click();
     await page.getByRole('button', { name: 'Check out', exact: true }).click();
     await expect(page.getByText('No connection to server')).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('check-out', () => {
     await expect.poll(() => path(page)).toBe('/receipt/11');
     await expect(page.getByText('Checked out')).toBeVisible();
     const submits = await fake.requests({ path: SUBMIT });
-    expect(submits.map((r) => [r.status, r.answerDropped ?? false])).toEqual([
+    expect(submits.map((r) => [r.status, r.answerLost ?? false])).toEqual([
       [200, true],
       [200, false],
     ]);

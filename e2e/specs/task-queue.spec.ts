@@ -232,7 +232,7 @@ test.describe('the task queue', () => {
     page,
     fake,
   }) => {
-    await fake.loseAnswers({ path: `${TASKS}/101/accept` });
+    await fake.loseAnswers({ path: `${TASKS}/101/accept`, browserMayResend: true });
     await completeBySwipe(page, 101);
     await leaveForeground(page);
 

@@ -110,7 +110,7 @@ test('a walk-in whose answer was lost is one booking when the user presses Creat
   await sheet.getByRole('button', { name: 'Continue' }).click();
 
   // The server makes the booking, but its answer never comes back.
-  await fake.dropAnswers({ method: 'POST', path: '/ha/bookings' });
+  await fake.loseAnswers({ method: 'POST', path: '/ha/bookings' });
   await sheet.getByRole('button', { name: 'Create booking' }).click();
   await expect(page.getByText('No connection to server')).toBeVisible();
   await expect(sheet.getByTestId('walk-in-summary')).toContainText('Lata Desai');
@@ -120,7 +120,7 @@ test('a walk-in whose answer was lost is one booking when the user presses Creat
   await expect(sheet).toBeHidden();
 
   const tries = await fake.requests({ method: 'POST', path: '/ha/bookings' });
-  expect(tries.map((r) => r.answerDropped ?? false)).toEqual([true, false]);
+  expect(tries.map((r) => r.answerLost ?? false)).toEqual([true, false]);
   expect(tries[1]?.idempotencyKey).toBe(tries[0]?.idempotencyKey);
   const made = (await fake.bookings(7)).filter(
     (b) => (b.guest as { firstName?: string } | null)?.firstName === 'Lata',

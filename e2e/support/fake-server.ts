@@ -11,10 +11,8 @@ export interface LoggedRequest {
   idempotencyKey: string | null;
   body: unknown;
   status?: number;
-  /** Carried out, but its connection was closed without a byte of the answer. */
+  /** Carried out, but its answer never reached the app. */
   answerLost?: true;
-  /** Worked on, but its answer never reached the app. */
-  answerDropped?: true;
 }
 
 export interface SocketLogEntry {
@@ -48,7 +46,7 @@ export class FakeServerControls {
   clearRequests = async () => {
     await this.request.delete(`${this.origin}/__test/requests`);
   };
-  /** With `stall` the answer stops after its first bytes; with `lose` it is carried out, then dropped. */
+  /** With `stall` the answer stops after its first bytes. */
   fault = (rule: {
     status: number;
     count?: number;
@@ -56,19 +54,21 @@ export class FakeServerControls {
     path?: string;
     body?: unknown;
     stall?: boolean;
-    lose?: boolean;
   }) => this.post('/faults', rule);
   delay = (rule: { ms: number; count?: number; method?: string; path?: string }) =>
     this.post('/delays', rule);
   /**
    * The next `count` matching calls are carried out as usual, then their connection is closed
-   * after `holdMs` without a byte of the answer (a browser may send such a call again itself).
+   * after `holdMs` without a byte of the answer. The server then sees exactly the tries the app
+   * makes, unless `browserMayResend`: the browser may then send such a call again itself.
    */
-  loseAnswers = (rule: { path?: string; method?: string; count?: number; holdMs?: number }) =>
-    this.post('/lost-answers', rule);
-  /** The next `count` matching calls are done, but their answers never reach the app. */
-  dropAnswers = (rule: { count?: number; method?: string; path?: string }) =>
-    this.post('/drop-answers', rule);
+  loseAnswers = (rule: {
+    path?: string;
+    method?: string;
+    count?: number;
+    holdMs?: number;
+    browserMayResend?: boolean;
+  }) => this.post('/lost-answers', rule);
   /** The hotel's bookings as the server holds them. */
   bookings = async (hotelId: number) =>
     (await this.get<{ bookings: Record<string, unknown>[] }>(`/bookings?hotelId=${hotelId}`))

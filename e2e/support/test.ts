@@ -6,7 +6,7 @@
 //   (e2e-settings.ts). A port already taken fails the run; it is never shared.
 // - `baseURL` is the worker's origin, so `page.goto('/login')` opens its copy.
 // - `fake` (FakeServerControls) drives the worker's server: `origin`, `reset`, `clearRequests`,
-//   `fault`, `delay`, `loseAnswers`, `dropAnswers`, `expireTokens`, `emit`, `requests`, `bookings`
+//   `fault`, `delay`, `loseAnswers`, `expireTokens`, `emit`, `requests`, `bookings`
 //   and `socketLog()`. It is reset before every test, so tests never see each other's data even
 //   when they share a worker.
 // - Signing in: `signInThroughPage(page)` (sign-in-through-page.ts) the way a user does, or

@@ -1,4 +1,4 @@
-import type { Server as HttpServer } from 'node:http';
+import http, { type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import express from 'express';
@@ -330,51 +330,71 @@ describe('test controls', () => {
     expect(statuses).toEqual([503, 503, 200]);
   });
 
-  test('a stalled answer sends its start only; a lost one is carried out, then dropped', async () => {
-    const fault = (rule: object) =>
-      fetch(`${server.origin}/__test/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(rule),
-      });
-    await fault({ status: 200, stall: true, path: '/auth/countries' });
+  test('a stalled answer sends its start only', async () => {
+    await fetch(`${server.origin}/__test/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status: 200, stall: true, path: '/auth/countries' }),
+    });
     const stalled = await fetch(`${server.apiBaseUrl}/auth/countries`);
     expect(stalled.status).toBe(200);
     const reader = stalled.body!.getReader();
     expect((await reader.read()).value?.length).toBeGreaterThan(0);
     await reader.cancel();
-
-    const { accessToken } = await signIn();
-    await fault({ status: 200, lose: true, path: '/auth/users/me' });
-    await expect(
-      call('PATCH', '/auth/users/me', {
-        body: { firstName: 'Lost' },
-        headers: bearer(accessToken),
-      }),
-    ).rejects.toThrow();
-    expect(server.state.userById(12)?.firstName).toBe('Lost');
   });
 
-  test('a lost answer: the call is carried out, its connection closed without a byte', async () => {
-    const { accessToken } = await signIn();
+  const loseAnswers = async (rule: object) => {
     await fetch(`${server.origin}/__test/lost-answers`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/tasks/101/accept' }),
+      body: JSON.stringify(rule),
     });
-    const accept = `${server.apiBaseUrl}/ha/tasks/hotels/${HOTEL_BAY}/tasks/101/accept`;
-    const post = () => fetch(accept, { method: 'POST', headers: bearer(accessToken, HOTEL_BAY) });
+  };
+
+  // One call on a connection of its own (the control closes the idle ones a pool would reuse):
+  // its status and "Connection" header.
+  const callAlone = (method: string, path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status?: number; connection?: string }>((resolve, reject) => {
+      http
+        .request(`${server.apiBaseUrl}${path}`, { method, headers, agent: false }, (res) => {
+          res.resume();
+          res.on('end', () =>
+            resolve({ status: res.statusCode, connection: res.headers.connection }),
+          );
+        })
+        .on('error', reject)
+        .end();
+    });
+
+  test('a lost answer: the call is carried out, its connection closed without a byte', async () => {
+    const { accessToken } = await signIn();
+    await loseAnswers({ path: '/tasks/101/accept' });
+    const accept = `/ha/tasks/hotels/${HOTEL_BAY}/tasks/101/accept`;
+    const post = () => callAlone('POST', accept, bearer(accessToken, HOTEL_BAY));
 
     await expect(post()).rejects.toThrow();
-    const task = await call('GET', `/ha/tasks/hotels/${HOTEL_BAY}/tasks/101`, {
-      headers: bearer(accessToken),
+    expect(server.state.tasks.find(HOTEL_BAY, 101)).toMatchObject({
+      assignedToId: 12,
+      status: 'in_progress',
     });
-    expect(task.body.data).toMatchObject({ acceptedByUserId: 12, status: 'in_progress' });
     expect(server.state.requests.find((r) => r.path.endsWith('/accept'))).toMatchObject({
+      status: 200,
       answerLost: true,
     });
     // Only the next matching call: the one after is answered (an accept of one's own gives it back).
     expect((await post()).status).toBe(200);
+  });
+
+  test.each([
+    ['may not send it again: no connection is kept', {}, 'close'],
+    ['may send it again: connections are kept', { browserMayResend: true }, 'keep-alive'],
+  ])('while an answer waits to be lost that a browser %s', async (_name, option, waiting) => {
+    await loseAnswers({ path: '/auth/countries', ...option });
+    const keepAlive = { Connection: 'keep-alive' };
+    expect((await callAlone('GET', '/auth/users/me', keepAlive)).connection).toBe(waiting);
+    await expect(callAlone('GET', '/auth/countries')).rejects.toThrow();
+    // Lost: connections are kept again.
+    expect((await callAlone('GET', '/auth/users/me', keepAlive)).connection).toBe('keep-alive');
   });
 
   test('are absent outside test mode', async () => {

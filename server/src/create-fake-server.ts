@@ -9,7 +9,7 @@ import { errorAnswer, sendError } from './http/errors';
 import { honourIdempotencyKeys } from './http/idempotency';
 import { recordAndInject } from './http/request-log';
 import { staticSite } from './http/static-site';
-import { connectionsKeptUnlessDropping, testControls } from './http/test-controls';
+import { noConnectionKeptBeforeLostAnswers, testControls } from './http/test-controls';
 import { attachSocketServer } from './realtime/socket-server';
 import { authRoutes } from './routes/auth-routes';
 import { bookingRoutes, bookingTestControls } from './routes/booking-routes';
@@ -55,7 +55,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const io = attachSocketServer(http, state, origins);
 
   app.disable('x-powered-by');
-  if (options.testMode) app.use(connectionsKeptUnlessDropping(state));
+  if (options.testMode) app.use(noConnectionKeptBeforeLostAnswers(state));
   app.use(corsFor(origins));
   // Task photos come as base64 inside JSON; nothing else needs more than a little.
   app.use('/v1/ha/uploads', express.json({ limit: '12mb' }));

@@ -7,6 +7,7 @@ import { AuthResult, AuthTokens } from '@/core/auth/auth-tokens';
 import { HotelMembership } from '@/core/auth/models/hotel-membership';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import { createAppStore, type AppStore } from '@/core/store';
+import { deferred, type Deferred } from '@/test-utils/deferred';
 import { testUser } from '@/test-utils/test-user';
 
 import {
@@ -21,21 +22,6 @@ import {
   type ServerDataProvider,
   type ServerDataState,
 } from './server-data';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const memberships = [new HotelMembership({ hotelId: 7 }), new HotelMembership({ hotelId: 9 })];
 const asha = testUser({ id: 12, hotelId: 7, hotels: memberships });

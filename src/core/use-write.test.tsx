@@ -4,22 +4,13 @@ import { Pressable, Text } from 'react-native';
 
 import { HttpFailure } from '@/core/network/http-failure';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
+import { deferred } from '@/test-utils/deferred';
 
 import { useWrite, type WriteOptions } from './use-write';
 
 const sent = { method: 'POST', path: '/x', query: {}, body: null, headers: {}, extra: {} };
 const answered = (status: number, data: unknown) =>
   new HttpFailure('badResponse', sent, { status, data });
-
-function deferred() {
-  let resolve!: (value: string) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<string>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function SaveButton({
   write,
@@ -47,7 +38,7 @@ describe('useWrite', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('a second press while the first runs sends nothing; success reaches onSuccess', async () => {
-    const answer = deferred();
+    const answer = deferred<string>();
     const write = jest.fn(() => answer.promise);
     const onSuccess = jest.fn();
     render(<SaveButton write={write} options={{ onSuccess }} />);
@@ -113,8 +104,8 @@ describe('useWrite', () => {
   });
 
   test('a failure after the page closed still reaches the snack bar; success stays silent', async () => {
-    const failing = deferred();
-    const succeeding = deferred();
+    const failing = deferred<string>();
+    const succeeding = deferred<string>();
     const onSuccess = jest.fn();
     const onError = jest.fn();
     function Host() {
@@ -145,8 +136,8 @@ describe('useWrite', () => {
 
   test('keyed writes: two keys run together, the same key again is refused, busy until both end', async () => {
     const answers = new Map([
-      [1, deferred()],
-      [2, deferred()],
+      [1, deferred<string>()],
+      [2, deferred<string>()],
     ]);
     const write = jest.fn((id: number) => answers.get(id)!.promise);
     const { result } = renderHook(() => useWrite(write, { oneAtATimePer: (id) => id }));

@@ -5,7 +5,7 @@
  *     onSuccess: () => { LkSnackBar.showSuccess(l10n.checkInSuccess); onClose(); },
  *   });
  *   <LkSheet held={checkIn.busy} ...>
- *   <LkButton loading={checkIn.busy} onPress={() => checkIn.run(room)} />
+ *   <LkButton label={l10n.checkInConfirm} isLoading={checkIn.busy} onPressed={() => void checkIn.run(room)} />
  *
  * While a run is going, `busy` is true and a second `run` is refused (it resolves to
  * undefined without calling the write). A failure's text — `friendlyErrorMessage`, or the

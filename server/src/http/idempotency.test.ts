@@ -112,7 +112,13 @@ describe('a write with an Idempotency-Key', () => {
   });
 
   test('whose answer was lost is done; the repeat gets the answer', async () => {
-    server.state.drops.push({ remaining: 1, method: 'POST', path: '/ha/bookings' });
+    server.state.lostAnswers.push({
+      remaining: 1,
+      method: 'POST',
+      path: '/ha/bookings',
+      holdMs: 0,
+      browserMayResend: false,
+    });
     await expect(call('/ha/bookings', WALK_IN, 'form-1')).rejects.toThrow();
     expect(walkIns()).toHaveLength(1);
 
@@ -122,7 +128,7 @@ describe('a write with an Idempotency-Key', () => {
       true,
       walkIns()[0]!.id,
     ]);
-    expect(server.state.requests.map((r) => [r.idempotencyKey, r.answerDropped])).toEqual([
+    expect(server.state.requests.map((r) => [r.idempotencyKey, r.answerLost])).toEqual([
       ['form-1', true],
       ['form-1', undefined],
     ]);

@@ -9,29 +9,16 @@ import {
 } from '../state/fake-state';
 
 /**
- * The call goes on to its handler, which does its work; whatever it answers is never written:
- * the connection is cut instead, as when a network drops the answer on its way back.
- */
-function dropAnswer(req: Request, res: Response, entry: LoggedRequest): void {
-  const cut = (() => {
-    entry.status = res.statusCode;
-    entry.answerDropped = true;
-    req.socket.destroy();
-    return res;
-  }) as unknown as Response['end'];
-  res.write = cut as unknown as Response['write'];
-  res.end = cut;
-}
-
-/**
  * Lets the call be carried out as usual but sends nothing of its answer: once the handler has
  * answered, the connection is closed (after `holdMs`) without a byte, as a dropped network or a
- * server that died after its work would leave it. A browser may then send the call again.
+ * server that died after its work would leave it.
  */
-function loseAnswer(req: Request, res: Response, rule: LostAnswer): void {
+function loseAnswer(req: Request, res: Response, entry: LoggedRequest, rule: LostAnswer): void {
+  entry.answerLost = true;
   res.writeHead = (() => res) as unknown as Response['writeHead'];
   res.write = (() => true) as Response['write'];
   res.end = (() => {
+    entry.status = res.statusCode;
     const close = () => req.socket.destroy();
     if (rule.holdMs > 0) setTimeout(close, rule.holdMs);
     else setImmediate(close);
@@ -70,24 +57,12 @@ export function recordAndInject(state: FakeState) {
       res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
       return;
     }
-    if (fault?.lose === true) {
-      res.end = (() => {
-        req.socket.destroy();
-        return res;
-      }) as typeof res.end;
-      next();
-      return;
-    }
     if (fault) {
       res.status(fault.status).json(fault.body ?? { error: { code: 'injected' } });
       return;
     }
     const lost = state.takeLostAnswer(req.method, req.path);
-    if (lost) {
-      entry.answerLost = true;
-      loseAnswer(req, res, lost);
-    }
-    if (state.takeDrop(req.method, req.path)) dropAnswer(req, res, entry);
+    if (lost) loseAnswer(req, res, entry, lost);
     next();
   };
 }

@@ -28,9 +28,9 @@ export function testControls(state: FakeState, io: Server): Router {
   });
 
   // Next `count` matching answers get `status` (and `body`, if given); with `stall` they stop
-  // after their first bytes; with `lose` the call is carried out and its answer dropped.
+  // after their first bytes.
   router.post('/faults', (req, res) => {
-    const { status, count, method, path, body, stall, lose } = req.body ?? {};
+    const { status, count, method, path, body, stall } = req.body ?? {};
     if (typeof status !== 'number' || status < 100 || status > 599) {
       sendError(res, 400, 'invalid_request', 'status must be an HTTP status code');
       return;
@@ -42,20 +42,8 @@ export function testControls(state: FakeState, io: Server): Router {
       path,
       body,
       stall: stall === true,
-      lose: lose === true,
     });
     res.json({ ok: true });
-  });
-
-  // The next `count` matching calls are done, but their answers never reach the caller. A
-  // browser sends a call again by itself when a kept-alive connection it reused is cut, so
-  // while a drop waits no connection is kept (see `connectionsKeptUnlessDropping`).
-  router.post('/drop-answers', (req, res) => {
-    const { method, path, count } = req.body ?? {};
-    state.drops.push({ remaining: positiveInt(count, 1), method, path });
-    res.setHeader('Connection', 'close');
-    res.json({ ok: true });
-    (io.httpServer as { closeIdleConnections?: () => void }).closeIdleConnections?.();
   });
 
   router.post('/delays', (req, res) => {
@@ -74,15 +62,27 @@ export function testControls(state: FakeState, io: Server): Router {
   });
 
   // The next `count` matching calls are carried out, and their connection closed without an
-  // answer after `holdMs` (0 when absent).
+  // answer after `holdMs` (0 when absent). Unless `browserMayResend`, the connections kept so
+  // far are closed and none is kept until the answer is lost (see `LostAnswer`).
   router.post('/lost-answers', (req, res) => {
-    const { method, path, count, holdMs } = req.body ?? {};
+    const { method, path, count, holdMs, browserMayResend } = req.body ?? {};
     if (holdMs !== undefined && (typeof holdMs !== 'number' || holdMs < 0)) {
       sendError(res, 400, 'invalid_request', 'holdMs must be a number of milliseconds');
       return;
     }
-    state.lostAnswers.push({ method, path, remaining: positiveInt(count, 1), holdMs: holdMs ?? 0 });
+    const rule = {
+      method,
+      path,
+      remaining: positiveInt(count, 1),
+      holdMs: holdMs ?? 0,
+      browserMayResend: browserMayResend === true,
+    };
+    state.lostAnswers.push(rule);
+    if (!rule.browserMayResend) res.setHeader('Connection', 'close');
     res.json({ ok: true });
+    if (!rule.browserMayResend) {
+      (io.httpServer as { closeIdleConnections?: () => void }).closeIdleConnections?.();
+    }
   });
 
   router.post('/expire-tokens', (req, res) => {
@@ -125,10 +125,15 @@ export function testControls(state: FakeState, io: Server): Router {
   return router;
 }
 
-/** While an answer is to be lost, every answer closes its connection (no call reuses one). */
-export function connectionsKeptUnlessDropping(state: FakeState) {
+/**
+ * While an answer is to be lost that a browser may not send again, every answer closes its
+ * connection (no call reuses one).
+ */
+export function noConnectionKeptBeforeLostAnswers(state: FakeState) {
   return (_req: Request, res: Response, next: NextFunction): void => {
-    if (state.drops.length > 0) res.setHeader('Connection', 'close');
+    if (state.lostAnswers.some((rule) => !rule.browserMayResend)) {
+      res.setHeader('Connection', 'close');
+    }
     next();
   };
 }

@@ -32,10 +32,8 @@ export interface LoggedRequest {
   idempotencyKey: string | null;
   body: unknown;
   status?: number;
-  /** Carried out, but the connection was closed without a byte of its answer. */
+  /** Carried out, but its answer never left the server (see `LostAnswer`). */
   answerLost?: true;
-  /** The call was worked on but its answer was never sent (see `AnswerDrop`). */
-  answerDropped?: true;
 }
 
 export interface Fault {
@@ -51,18 +49,6 @@ export interface Fault {
    * that stalls after it has begun (the connection stays open until the client gives up).
    */
   stall?: boolean;
-  /**
-   * The call is carried out (the status is ignored), then the connection drops before the
-   * answer goes out: the server has done the work, the client never hears of it.
-   */
-  lose?: boolean;
-}
-
-/** The next `remaining` matching calls are worked on as usual, then the connection is cut. */
-export interface AnswerDrop {
-  remaining: number;
-  method?: string;
-  path?: string;
 }
 
 export interface Delay {
@@ -73,7 +59,10 @@ export interface Delay {
   remaining?: number;
 }
 
-/** Calls that are carried out as usual, whose answer then never leaves the server. */
+/**
+ * Calls that are carried out as usual, whose answer then never leaves the server: the server
+ * has done the work, the caller never hears of it.
+ */
 export interface LostAnswer {
   /** How many matching calls still lose their answer. */
   remaining: number;
@@ -81,6 +70,12 @@ export interface LostAnswer {
   path?: string;
   /** How long the connection stays open, unanswered, before it is closed. */
   holdMs: number;
+  /**
+   * A browser sends a call again by itself when a kept-alive connection it reused is closed
+   * without an answer. Unless this is true, no connection is kept while the rule waits, so
+   * the server sees exactly the tries the app makes.
+   */
+  browserMayResend: boolean;
 }
 
 export interface SocketOptions {
@@ -135,7 +130,6 @@ export class FakeState {
   faults: Fault[] = [];
   delays: Delay[] = [];
   lostAnswers: LostAnswer[] = [];
-  drops: AnswerDrop[] = [];
   /** Keyed writes by user, method, path and key. */
   keyedWrites = new Map<string, KeyedWrite>();
   socketOptions: SocketOptions = { joinAckDelayMs: 0 };
@@ -166,7 +160,6 @@ export class FakeState {
     this.faults = [];
     this.delays = [];
     this.lostAnswers = [];
-    this.drops = [];
     this.keyedWrites = new Map();
     this.socketOptions = { joinAckDelayMs: 0 };
     this.socketLog = [];
@@ -208,15 +201,6 @@ export class FakeState {
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.lostAnswers = this.lostAnswers.filter((r) => r !== rule);
     return rule;
-  }
-
-  /** Whether this call's answer is to be lost, counting the rule down. */
-  takeDrop(method: string, path: string): boolean {
-    const drop = this.drops.find((d) => matches(d, method, path));
-    if (!drop) return false;
-    drop.remaining -= 1;
-    if (drop.remaining <= 0) this.drops = this.drops.filter((d) => d !== drop);
-    return true;
   }
 
   takeDelay(method: string, path: string): number {

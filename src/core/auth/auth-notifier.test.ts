@@ -492,7 +492,7 @@ describe('profile save', () => {
     ],
     [
       'the answer lost after the server saved',
-      () => backend.fault({ status: 200, path: '/auth/users/me', lose: true }),
+      () => backend.loseAnswer({ path: '/auth/users/me' }),
     ],
   ])('failing with %s changes nothing here; saving again ends saved', async (_name, arrange) => {
     const { notifier, states } = await signedInSession({ bodyTimeoutMs: 500 });

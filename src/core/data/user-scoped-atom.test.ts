@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { authNotifierOf } from '@/core/auth/auth-provider';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../jest/signed-in-backend';
 import { DEMO } from '../../../jest/fake-backend';
 import { userScopedAtom } from './user-scoped-atom';
 

@@ -76,15 +76,3 @@ export function dateOf(map: JsonObject, ...keys: string[]): Date | undefined {
   const value = pick(map, ...keys);
   return typeof value === 'string' ? (parseIsoDate(value) ?? undefined) : undefined;
 }
-
-/** A nested object. */
-export function objectOf(map: JsonObject, ...keys: string[]): JsonObject | undefined {
-  const value = pick(map, ...keys);
-  return isJsonObject(value) ? value : undefined;
-}
-
-/** The texts of a list (others skipped). */
-export function textsOf(map: JsonObject, ...keys: string[]): string[] {
-  const value = pick(map, ...keys);
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}

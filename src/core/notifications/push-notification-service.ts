@@ -8,6 +8,7 @@ import {
   localNotificationFor,
   taskIdOf,
   taskPathFor,
+  type TaskPagePath,
 } from './task-notification';
 
 export const DEVICE_TOKEN_PATH = '/ha/device-tokens/register';
@@ -17,7 +18,7 @@ export type PushSession = Pick<AuthNotifier, 'state' | 'subscribe'>;
 
 /** Where taps lead: opens a task page, or keeps it until the pages show (`TaskPageOpener`). */
 export interface PushPageOpener {
-  open(path: string): void;
+  open(path: TaskPagePath): void;
   /** Forgets a page kept for later: the session it was tapped for is over. */
   discardPending(): void;
 }

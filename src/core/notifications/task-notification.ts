@@ -47,6 +47,9 @@ export function localNotificationFor(message: PushMessage, id: number): LocalNot
  * The task page a tap opens. Only an id of digits names a task; anything else
  * ("abc", "12/complete") would make the path point somewhere else, so it opens nothing.
  */
-export function taskPathFor(taskId: string | null): string | null {
+/** The page of one task, as a push opens it. */
+export type TaskPagePath = `/tasks/${string}`;
+
+export function taskPathFor(taskId: string | null): TaskPagePath | null {
   return taskId !== null && /^\d+$/.test(taskId) ? `/tasks/${taskId}` : null;
 }

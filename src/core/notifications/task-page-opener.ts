@@ -1,5 +1,7 @@
 import { router } from 'expo-router';
 
+import type { TaskPagePath } from './task-notification';
+
 /**
  * Opens the task pages that push taps ask for. A page can only be opened while the signed-in
  * pages are on screen; a tap that comes before (a cold start restoring the session, the lock
@@ -9,11 +11,11 @@ import { router } from 'expo-router';
 export class TaskPageOpener {
   // Frames that show the signed-in pages now (one, or two while one replaces the other).
   private shown = 0;
-  private pending: string | null = null;
+  private pending: TaskPagePath | null = null;
 
-  constructor(private readonly push: (path: string) => void) {}
+  constructor(private readonly push: (path: TaskPagePath) => void) {}
 
-  open(path: string): void {
+  open(path: TaskPagePath): void {
     if (this.shown > 0) {
       this.push(path);
     } else {

@@ -17,10 +17,6 @@ export function subscribeLifecycle(listener: LifecycleListener): () => void {
   };
 }
 
-export function currentLifecycleState(): LifecycleState {
-  return AppState.currentState;
-}
-
 /** Feeds a state to every listener as if the platform had reported it (browser-test hook only). */
 export function simulateLifecycle(state: LifecycleState): void {
   for (const listener of [...simulated]) listener(state);

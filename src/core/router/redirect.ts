@@ -14,7 +14,10 @@ function isSignInPage(location: string): boolean {
  * sign-in page, signed-in users off the sign-in pages; null to stay. While the session is
  * loading nothing moves. A failed sign-in counts as signed out.
  */
-export function redirectFor(session: AuthState, location: string): string | null {
+export function redirectFor(
+  session: AuthState,
+  location: string,
+): typeof SIGN_IN_PATH | typeof HOME_PATH | null {
   if (session.kind === 'loading') return null;
   const signedIn = currentUserOf(session) !== null;
   const onSignInPage = isSignInPage(location);

@@ -3,6 +3,7 @@ import * as LocalAuth from 'expo-local-authentication';
 
 import { simulateLifecycle } from '@/core/platform/lifecycle';
 import { createAppStore } from '@/core/store';
+import { deferred } from '@/test-utils/deferred';
 
 import { BiometricGateController, type BiometricGateDeps } from './biometric-gate-controller';
 import { BiometricKind } from './biometric-kind';
@@ -11,16 +12,6 @@ import { biometricServiceProvider, lockFlagOf, rereadLockFlag } from './biometri
 const device = LocalAuth as unknown as { __setDevice(d: object): void };
 const authenticateAsync = LocalAuth.authenticateAsync as jest.Mock;
 const USER = 12;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 // Lets pending promises and zero-delay timers run.
 async function settle(): Promise<void> {

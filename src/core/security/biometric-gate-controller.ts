@@ -36,7 +36,7 @@ const initialState: GateState = { ready: false, locked: false, unlocking: false 
 
 /**
  * The lock of the signed-in pages for one gate on screen: locks when a user whose lock flag
- * is on arrives and when the app returns after a minute or more in the background, offers
+ * is on arrives and when the app returns after `RELOCK_AFTER_MS` or more in the background, offers
  * the lock once to a user who can use biometrics, and runs the unlock prompt. `dispose` when
  * the gate leaves the screen; nothing changes after that.
  */

@@ -13,6 +13,7 @@ import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import type { AppStore } from '@/core/store';
 import { clearSnackBar, LkSnackBarHost } from '@/shared/components/lk-snack-bar';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { setUpSystemBack } from '@/test-utils/system-back';
 
 import { DEMO, setUpFakeBackend } from '../../../jest/fake-backend';
 import { BiometricGate } from './biometric-gate';
@@ -20,6 +21,7 @@ import { BiometricGate } from './biometric-gate';
 jest.mock('@/core/platform/haptics');
 
 const backend = setUpFakeBackend();
+const { pressBack } = setUpSystemBack();
 const device = LocalAuth as unknown as { __setDevice(d: object): void };
 const authenticateAsync = LocalAuth.authenticateAsync as jest.Mock;
 const DEMO_ID = 12;
@@ -176,6 +178,21 @@ describe('BiometricGate', () => {
       expect(await screen.findByText('Signed-in page')).toBeOnTheScreen();
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(screen.queryByText('Unlock with Face ID next time?')).toBeNull();
+    });
+
+    test('a tap beside it keeps it open; the system back answers no', async () => {
+      const { store } = renderGate();
+      await signIn(store);
+      expect(await screen.findByText('Unlock with Face ID next time?')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('biometric-offer-sheet-barrier'));
+      expect(screen.getByRole('button', { name: 'Not now' })).toBeOnTheScreen();
+
+      expect(pressBack()).toBe(true);
+      await waitFor(() => expect(screen.queryByText('Unlock with Face ID next time?')).toBeNull());
+      expect(authenticateAsync).not.toHaveBeenCalled();
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem(`biometric_lock_prompted_${DEMO_ID}`)).toBe('true'),
+      );
     });
 
     test('"Not now" closes it for good, without a prompt', async () => {

@@ -40,6 +40,8 @@ export interface BiometricGateProps {
 interface PendingOffer {
   kind: BiometricKind;
   answer: (accepted: boolean) => void;
+  /** False once answered: the sheet slides away. */
+  open: boolean;
 }
 
 function gateDeps(store: AppStore, offerLock: BiometricGateDeps['offerLock']): BiometricGateDeps {
@@ -80,9 +82,11 @@ export function BiometricGate({ children }: BiometricGateProps) {
           new Promise<boolean>((resolve) => {
             const pending: PendingOffer = {
               kind,
+              open: true,
               answer: (accepted) => {
+                if (openOffer.current !== pending) return;
                 openOffer.current = null;
-                setOffer(null);
+                setOffer({ ...pending, open: false });
                 resolve(accepted);
               },
             };
@@ -155,7 +159,9 @@ export function BiometricGate({ children }: BiometricGateProps) {
         </SignedInPagesShownContext.Provider>
       </View>
       {cover}
-      {offer !== null && <BiometricOfferSheet kind={offer.kind} onAnswer={offer.answer} />}
+      {offer !== null && (
+        <BiometricOfferSheet visible={offer.open} kind={offer.kind} onAnswer={offer.answer} />
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dataOf } from '@/core/async-value';
@@ -17,6 +17,7 @@ import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useWrite } from '@/core/use-write';
 import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkDialog } from '@/shared/components/lk-dialog';
 
 import { BiometricKind, biometricKindLabel } from './biometric-kind';
 import { BiometricKindIcon } from './biometric-kind-icon';
@@ -72,17 +73,13 @@ export function BiometricLockScreen({ onUnlock, busy }: BiometricLockScreenProps
         <LkButton
           label={`Unlock with ${label}`}
           onPressed={busy ? undefined : () => void onUnlock()}
-          variant={LkButtonVariant.primary}
           size={LkButtonSize.lg}
-          isLoading={false}
           fullWidth
         />
         <LkButton
           label="Sign out instead"
           onPressed={busy ? undefined : () => setConfirmingSignOut(true)}
           variant={LkButtonVariant.ghost}
-          size={LkButtonSize.md}
-          isLoading={false}
           fullWidth
         />
       </View>
@@ -92,27 +89,16 @@ export function BiometricLockScreen({ onUnlock, busy }: BiometricLockScreenProps
 }
 
 function SignOutDialog({ onClose }: { onClose: () => void }) {
-  const { colors } = useAppTheme();
   const auth = useAuthNotifier();
   const signOut = useWrite(() => auth.logout(), { onSuccess: () => goTo(SIGN_IN_PATH) });
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={{ backgroundColor: colors.surface }}>
-        <Dialog.Title style={[styles.dialogTitle, { color: colors.text }]}>Sign out?</Dialog.Title>
-        <Dialog.Content>
-          <Text style={[styles.dialogText, { color: colors.textMuted }]}>
-            You&apos;ll need to sign in again with your password to access your tasks.
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.dialogActions}>
-          <LkButton
-            label="Cancel"
-            onPressed={onClose}
-            variant={LkButtonVariant.ghost}
-            size={LkButtonSize.md}
-            isLoading={false}
-            fullWidth={false}
-          />
+    <LkDialog
+      visible
+      onDismiss={onClose}
+      title="Sign out?"
+      actions={
+        <>
+          <LkButton label="Cancel" onPressed={onClose} variant={LkButtonVariant.ghost} />
           <LkButton
             label="Sign Out"
             onPressed={() => {
@@ -120,13 +106,12 @@ function SignOutDialog({ onClose }: { onClose: () => void }) {
               void signOut.run();
             }}
             variant={LkButtonVariant.danger}
-            size={LkButtonSize.md}
-            isLoading={false}
-            fullWidth={false}
           />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      You&apos;ll need to sign in again with your password to access your tasks.
+    </LkDialog>
   );
 }
 
@@ -156,7 +141,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { alignSelf: 'stretch', gap: 8, paddingBottom: 32 },
-  dialogTitle: { ...appFont('inter', 700) },
-  dialogText: { ...appFont('inter', 400), fontSize: 14, lineHeight: 20 },
-  dialogActions: { gap: 8 },
 });

@@ -10,7 +10,8 @@ interface Veil {
 
 /**
  * Fades from the previous theme's background to the new page when the theme changes: a
- * veil in the old colour laid over the page, faded out over 200 ms. It never takes touches.
+ * veil in the old colour laid over the page, faded out over `themeChangeDurationMs`. It never
+ * takes touches.
  */
 export function ThemeTransition({ background }: { background: string }) {
   const [current, setCurrent] = useState(background);

@@ -86,21 +86,20 @@ export function HotelMonogramTitleView({ user, onSwitchHotel }: HotelMonogramTit
       >
         {content}
       </Pressable>
-      {pickerOpen && (
-        <HotelPickerSheet
-          user={user}
-          onDismiss={() => setPickerOpen(false)}
-          onPick={(hotelId) => {
-            setPickerOpen(false);
-            void switchHotel.run(hotelId);
-          }}
-          leading={(hotel, name) => (
-            <LkAvatar name={name} imageUrl={hotel.logoUrl} size={LkAvatarSize.sm} />
-          )}
-          backgroundColor={darkSurface.bar}
-          textColor={neutral[50]}
-        />
-      )}
+      <HotelPickerSheet
+        visible={pickerOpen}
+        user={user}
+        onDismiss={() => setPickerOpen(false)}
+        onPick={(hotelId) => {
+          setPickerOpen(false);
+          void switchHotel.run(hotelId);
+        }}
+        leading={(hotel, name) => (
+          <LkAvatar name={name} imageUrl={hotel.logoUrl} size={LkAvatarSize.sm} />
+        )}
+        backgroundColor={darkSurface.bar}
+        textColor={neutral[50]}
+      />
     </>
   );
 }

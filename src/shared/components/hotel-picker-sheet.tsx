@@ -11,6 +11,7 @@ import { hotelDisplayName } from './lk-drawer-rules';
 import { LkSheet } from './lk-sheet';
 
 export interface HotelPickerSheetProps {
+  visible: boolean;
   /** The user when the sheet opened; its rows stay as they were then. */
   user: AuthUser;
   onPick: (hotelId: number) => void;
@@ -31,6 +32,7 @@ export interface HotelPickerSheetProps {
 
 /** A bottom sheet with one row per hotel of the user, the current one ticked. */
 export function HotelPickerSheet({
+  visible,
   user,
   onPick,
   onDismiss,
@@ -44,7 +46,7 @@ export function HotelPickerSheet({
 }: HotelPickerSheetProps) {
   return (
     <LkSheet
-      visible
+      visible={visible}
       onDismiss={onDismiss}
       title={title}
       backgroundColor={backgroundColor}

@@ -95,6 +95,16 @@ describe('LkButton', () => {
     expect(layers().fill?.opacity).toBe(0.5);
   });
 
+  test("a button given only its label and handler is an enabled primary md one in its parent's width", () => {
+    renderWithProviders(<LkButton label="Confirm Check-in" onPressed={() => undefined} />);
+    const { root, fill } = layers();
+    expect(screen.getByRole('button', { name: 'Confirm Check-in' })).toBeEnabled();
+    expect(screen.getByText('Confirm Check-in')).toBeOnTheScreen();
+    expect(root).toMatchObject({ height: 44, borderRadius: 8 });
+    expect(root.alignSelf).toBeUndefined();
+    expect(fill).toMatchObject({ backgroundColor: '#E8530A', opacity: 1 });
+  });
+
   test.each([
     [LkButtonSize.sm, 36, 6],
     [LkButtonSize.md, 44, 8],

@@ -28,13 +28,15 @@ export interface LkButtonProps {
   label: string;
   /** Absent: the button is disabled. */
   onPressed?: () => void;
-  variant: LkButtonVariant;
-  size: LkButtonSize;
+  /** `primary` when absent. */
+  variant?: LkButtonVariant;
+  /** `md` when absent. */
+  size?: LkButtonSize;
   /** Shows a spinner in place of the content and disables the button. */
-  isLoading: boolean;
+  isLoading?: boolean;
   icon?: IconComponent;
   /** Stretch to the width the parent offers. */
-  fullWidth: boolean;
+  fullWidth?: boolean;
   testID?: string;
 }
 
@@ -84,11 +86,11 @@ const GLOW = `0px 2px 8px 0px ${withAlpha(defaultAccentColor, 0.3)}`;
 export function LkButton({
   label,
   onPressed,
-  variant,
-  size,
-  isLoading,
+  variant = LkButtonVariant.primary,
+  size = LkButtonSize.md,
+  isLoading = false,
   icon: Icon,
-  fullWidth,
+  fullWidth = false,
   testID,
 }: LkButtonProps) {
   const { brightness } = useAppTheme();

@@ -7,7 +7,8 @@ import { clampDate, dayMonthYear, startOfDay } from '@/core/format/dates';
 
 import { PICKER_LOCALE } from './date-picker-locale';
 import { LkSheet } from './lk-sheet';
-import { PickerActions, PickerFieldTile, useOpeningCount } from './picker-field';
+import { PickerActions, PickerFieldTile } from './picker-field';
+import { useOpeningCount } from './use-opening-count';
 
 // A month of six weeks with its header, so the sheet keeps its height from month to month.
 const CALENDAR_HEIGHT = 440;

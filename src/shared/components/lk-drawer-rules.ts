@@ -8,6 +8,7 @@ import LogOut from 'lucide-react-native/icons/log-out';
 import Settings from 'lucide-react-native/icons/settings';
 import User from 'lucide-react-native/icons/user';
 
+import type { RoutePath } from '@/core/router/navigation';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
 import type { IconComponent } from './icon-component';
@@ -16,7 +17,7 @@ import type { IconComponent } from './icon-component';
 export interface DrawerItemEntry {
   icon: IconComponent;
   label: (texts: AppLocalizations) => string;
-  route: string;
+  route: RoutePath;
 }
 
 export interface DrawerSection {

@@ -11,7 +11,7 @@ import type { AuthUser } from '@/core/auth/models/auth-user';
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { useIsRtl } from '@/core/i18n/use-is-rtl';
-import { goTo } from '@/core/router/navigation';
+import { goTo, type RoutePath } from '@/core/router/navigation';
 import { useLocationText } from '@/core/router/use-location-text';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, signalColors, white } from '@/core/theme/palette';
@@ -60,7 +60,7 @@ export interface LkDrawerViewProps {
   /** The current location's full text (path and query). */
   location: string;
   onClose: () => void;
-  onNavigate: (route: string) => void;
+  onNavigate: (route: RoutePath) => void;
   onSwitchHotel: (hotelId: number) => Promise<unknown>;
   onSignOut: () => Promise<void>;
 }
@@ -80,7 +80,9 @@ export function LkDrawerView({
   const start = startAligned(useIsRtl());
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
+  // Read as the picker opens: its rows stay as they were then, also while it slides away.
   const [pickerUser, setPickerUser] = useState<AuthUser | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
   // The drawer closes once the switch has ended, whatever came of it.
   const switchHotel = useWrite(onSwitchHotel, {
     onSuccess: onClose,
@@ -136,7 +138,10 @@ export function LkDrawerView({
           accessibilityRole="button"
           accessibilityHint="Switch hotel"
           testID="lk-drawer-hotel-header"
-          onPress={() => setPickerUser(user)}
+          onPress={() => {
+            setPickerUser(user);
+            setPickerOpen(true);
+          }}
           style={styles.header}
         >
           {header}
@@ -192,12 +197,13 @@ export function LkDrawerView({
       </Pressable>
       {pickerUser !== null && (
         <HotelPickerSheet
+          visible={pickerOpen}
           user={pickerUser}
           onPick={(hotelId) => {
-            setPickerUser(null);
+            setPickerOpen(false);
             void switchHotel.run(hotelId);
           }}
-          onDismiss={() => setPickerUser(null)}
+          onDismiss={() => setPickerOpen(false)}
           leading={(hotel, name) => <HotelLogo logoUrl={hotel.logoUrl} name={name} size={32} />}
           backgroundColor={theme.colors.surface}
           textColor={theme.colors.text}

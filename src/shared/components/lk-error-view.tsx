@@ -8,7 +8,7 @@ import { neutral, signalColors, white } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
-import { LkButton, LkButtonSize, LkButtonVariant } from './lk-button';
+import { LkButton } from './lk-button';
 
 export interface LkErrorViewProps {
   /** Defaults to the catalogue's error title. */
@@ -34,15 +34,7 @@ export function LkErrorView({ title, message, onRetry }: LkErrorViewProps) {
         {title ?? texts.errorTitle}
       </Text>
       <Text style={styles.message}>{message}</Text>
-      <LkButton
-        label={texts.errorTryAgain}
-        onPressed={onRetry}
-        variant={LkButtonVariant.primary}
-        size={LkButtonSize.md}
-        isLoading={false}
-        icon={RefreshCw}
-        fullWidth={false}
-      />
+      <LkButton label={texts.errorTryAgain} onPressed={onRetry} icon={RefreshCw} />
     </View>
   );
 }

@@ -84,6 +84,16 @@ describe('LkSheet', () => {
     expect(pageBack).not.toHaveBeenCalled();
   });
 
+  test.each(dismissals.map(([way, dismiss]) => [way, way !== 'the barrier', dismiss] as const))(
+    'on a sheet that waits for an answer, %s closes it: %p',
+    (_way, closes, dismiss) => {
+      renderWithProviders(<Page sheet={{ barrierDismisses: false }} />);
+      dismiss();
+      expect(sheetIsOpen()).toBe(!closes);
+      expect(pageBack).not.toHaveBeenCalled();
+    },
+  );
+
   test('the newest of two open sheets closes first', () => {
     renderWithProviders(
       <Page

@@ -48,6 +48,11 @@ export interface LkSheetProps {
   footer?: ReactNode;
   /** While true every dismissal is refused (a send is running). */
   held?: boolean;
+  /**
+   * False for a sheet that waits for an answer: a tap beside it does nothing (the system back
+   * and Escape still dismiss it).
+   */
+  barrierDismisses?: boolean;
   /** False when the body scrolls itself (a list). */
   scroll?: boolean;
   /** The frame's colour in place of the theme's sheet colour. */
@@ -99,6 +104,7 @@ function SheetLayer({
   header,
   footer,
   held = false,
+  barrierDismisses = true,
   scroll = true,
   backgroundColor,
   accessibilityLabel,
@@ -168,7 +174,7 @@ function SheetLayer({
           testID={`${testID}-barrier`}
           accessible={false}
           focusable={false}
-          onPress={requestDismiss}
+          onPress={barrierDismisses ? requestDismiss : undefined}
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>

@@ -14,7 +14,7 @@ type SnackKind = 'error' | 'success' | 'info' | 'dark' | 'plain';
 
 /** What a snack bar may carry beyond its message. */
 export interface SnackBarOptions {
-  /** How long it stays on screen; 3 s when absent. */
+  /** How long it stays on screen; `SHOWN_MS` when absent. */
   durationMs?: number;
   /** A text button at its end (such as UNDO); a press runs `onPress` and closes the bar. */
   action?: { label: string; onPress: () => void; color?: string };

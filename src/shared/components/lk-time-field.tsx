@@ -8,7 +8,8 @@ import { neutral } from '@/core/theme/palette';
 
 import { PICKER_LOCALE } from './date-picker-locale';
 import { LkSheet } from './lk-sheet';
-import { PickerActions, PickerFieldTile, useOpeningCount } from './picker-field';
+import { PickerActions, PickerFieldTile } from './picker-field';
+import { useOpeningCount } from './use-opening-count';
 
 interface TimeOfDay {
   hours: number;

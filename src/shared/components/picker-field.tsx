@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
@@ -7,7 +6,7 @@ import { appFont } from '@/core/theme/fonts';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import type { IconComponent } from './icon-component';
-import { LkButton, LkButtonSize, LkButtonVariant } from './lk-button';
+import { LkButton, LkButtonVariant } from './lk-button';
 import { startAligned } from './start-aligned';
 
 /** The tile of a date or time field: an icon, the label over the value; a tap opens its picker. */
@@ -57,13 +56,6 @@ export function PickerFieldTile({
   );
 }
 
-/** Counts the times `visible` turned true: a key that gives each opening a fresh picker. */
-export function useOpeningCount(visible: boolean): number {
-  const [seen, setSeen] = useState({ visible, count: visible ? 1 : 0 });
-  if (seen.visible !== visible) setSeen({ visible, count: seen.count + (visible ? 1 : 0) });
-  return seen.count;
-}
-
 /** "Cancel" and "OK" under a picker. */
 export function PickerActions({
   onCancel,
@@ -75,22 +67,8 @@ export function PickerActions({
   const l = useAppLocalizations();
   return (
     <View style={styles.actions}>
-      <LkButton
-        label={l.commonCancel}
-        onPressed={onCancel}
-        variant={LkButtonVariant.ghost}
-        size={LkButtonSize.md}
-        isLoading={false}
-        fullWidth={false}
-      />
-      <LkButton
-        label={l.commonOk}
-        onPressed={onConfirm}
-        variant={LkButtonVariant.primary}
-        size={LkButtonSize.md}
-        isLoading={false}
-        fullWidth={false}
-      />
+      <LkButton label={l.commonCancel} onPressed={onCancel} variant={LkButtonVariant.ghost} />
+      <LkButton label={l.commonOk} onPressed={onConfirm} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ export const RESEND_SECONDS = 45;
 export interface ResendCountdown {
   /** Seconds until a new code may be asked for; 0 or less: now. */
   seconds: number;
-  /** Starts (again) at 45 s. */
+  /** Starts (again) at `RESEND_SECONDS`. */
   start(): void;
   /** Stops and allows a new code at once. */
   stop(): void;

@@ -7,8 +7,8 @@ import { HttpFailure } from '@/core/network/http-failure';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import { BAD_INTEGER_IDS } from '@/test-utils/bad-path-ids';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import { HELD_CHECK_IN_MESSAGE } from '../../../../server/src/state/booking-seed';
 import { BookingStatus } from '../domain/booking';
 import { BookingRepository } from './booking-repository';

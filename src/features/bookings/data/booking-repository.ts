@@ -57,7 +57,7 @@ function readBooking(body: unknown): Booking {
 export class BookingRepository {
   constructor(private readonly api: ApiClient) {}
 
-  /** The bookings in the server's order (at most 100). */
+  /** The bookings in the server's order (at most `LIST_LIMIT`). */
   async getBookings(hotelId: number, { scope, status }: BookingFilter = {}): Promise<Booking[]> {
     const query: Record<string, string> = {};
     if (scope !== undefined) query.scope = scope;

@@ -11,6 +11,7 @@ import {
   asJsonObject,
   has,
   JsonTypeError,
+  optBool,
   optObject,
   optString,
   reqInt,
@@ -80,12 +81,6 @@ function optDate(map: JsonObject, key: string): ServerDateTime | undefined {
   const date = readServerDateTime(text);
   if (date === null) throw new JsonTypeError(`"${key}" must be an ISO 8601 date`);
   return date;
-}
-
-function optBool(map: JsonObject, key: string): void {
-  if (has(map, key) && typeof map[key] !== 'boolean') {
-    throw new JsonTypeError(`"${key}" must be a boolean`);
-  }
 }
 
 /** The guest of a booking (and of a task). */

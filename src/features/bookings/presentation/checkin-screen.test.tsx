@@ -9,8 +9,8 @@ import { serverDataEntry } from '@/core/server-data';
 import type { AppStore } from '@/core/store';
 import { clearSnackBar, LkSnackBarHost } from '@/shared/components/lk-snack-bar';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import { eventually } from '../../../../jest/fake-backend';
 import { emitEvent } from '../../../../server/src/realtime/socket-server';
 import { CheckinScreen } from './checkin-screen';

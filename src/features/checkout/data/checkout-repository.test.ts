@@ -3,8 +3,8 @@
  */
 import { HttpFailure } from '@/core/network/http-failure';
 import { BAD_INTEGER_IDS } from '@/test-utils/bad-path-ids';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import { CatalogItem } from '../domain/catalog-item';
 import { CheckoutDraft, CheckoutLineDraft, PaymentStatus } from '../domain/checkout-draft';
 import { CheckoutPreview } from '../domain/checkout-preview';

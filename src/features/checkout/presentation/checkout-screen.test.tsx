@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import type { AppStore } from '@/core/store';
 import { clearSnackBar } from '@/shared/components/lk-snack-bar';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
+import { renderAppRoutes } from '@/test-utils/render-app-routes';
 
-import { renderCheckoutRoutes } from './checkout-test-routes';
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 
 const backend = setUpSignedInBackend();
 const PREVIEW = '/ha/checkout/preview/hotels/7/bookings/11';
@@ -20,7 +20,10 @@ afterEach(() => {
 });
 
 async function openCheckout(store?: AppStore) {
-  const app = await renderCheckoutRoutes('/checkout/11', store ?? (await backend.signedInStore()));
+  const app = await renderAppRoutes('/checkout/11', {
+    store: store ?? (await backend.signedInStore()),
+    realTimers: true,
+  });
   await screen.findByText('Mineral water');
   return app;
 }
@@ -195,7 +198,7 @@ describe('the check-out page', () => {
   test('a catalogue that fails shows why; the rest of the form still works', async () => {
     const store = await backend.signedInStore();
     backend.fault({ status: 500, path: '/checkout/catalog' });
-    await renderCheckoutRoutes('/checkout/11', store);
+    await renderAppRoutes('/checkout/11', { store, realTimers: true });
     expect(
       await screen.findByText('Catalog unavailable: Server hiccup — please retry'),
     ).toBeTruthy();
@@ -206,7 +209,7 @@ describe('the check-out page', () => {
   test('an empty catalogue says where to set it up', async () => {
     const store = await backend.signedInStore();
     backend.fault({ status: 200, body: { data: { items: [] } }, path: '/checkout/catalog' });
-    await renderCheckoutRoutes('/checkout/11', store);
+    await renderAppRoutes('/checkout/11', { store, realTimers: true });
     expect(
       await screen.findByText(
         'No minibar items configured yet. Set them up in the web admin → Catalog.',
@@ -245,7 +248,7 @@ describe('the check-out page', () => {
       test.each<[string, () => void, string]>([
         [
           'the answer is lost after the server checked the guest out',
-          () => backend.dropAnswer({ path: SUBMIT }),
+          () => backend.loseAnswer({ path: SUBMIT }),
           'No connection to server',
         ],
         [

@@ -3,9 +3,9 @@
  */
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
+import { renderAppRoutes } from '@/test-utils/render-app-routes';
 
-import { renderCheckoutRoutes } from './checkout-test-routes';
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 
 const backend = setUpSignedInBackend();
 const BOOKINGS = '/ha/bookings';
@@ -13,7 +13,8 @@ const BOOKINGS = '/ha/bookings';
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const open = async () => renderCheckoutRoutes('/checkout', await backend.signedInStore());
+const open = async () =>
+  renderAppRoutes('/checkout', { store: await backend.signedInStore(), realTimers: true });
 
 const booking = (fields: Record<string, unknown>) => ({ id: 77, status: 'CHECKED_IN', ...fields });
 const guest = (firstName: string | null, lastName: string | null) => ({

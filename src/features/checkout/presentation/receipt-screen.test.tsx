@@ -5,10 +5,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { copyText } from '@/core/platform/clipboard';
 import { clearSnackBar } from '@/shared/components/lk-snack-bar';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
+import { renderAppRoutes } from '@/test-utils/render-app-routes';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import type { CheckoutRecordState } from '../../../../server/src/state/checkout-seed';
-import { renderCheckoutRoutes } from './checkout-test-routes';
 
 jest.mock('@/core/platform/clipboard');
 
@@ -42,7 +42,10 @@ function serverRecord(fields: Partial<CheckoutRecordState> = {}) {
 }
 
 async function openReceipt() {
-  const app = await renderCheckoutRoutes('/receipt/11', await backend.signedInStore());
+  const app = await renderAppRoutes('/receipt/11', {
+    store: await backend.signedInStore(),
+    realTimers: true,
+  });
   return app;
 }
 

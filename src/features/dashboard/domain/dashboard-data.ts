@@ -9,8 +9,9 @@ import {
   type JsonObject,
 } from '@/core/json/json-reader';
 import { now } from '@/core/platform/clock';
+import type { RoutePath } from '@/core/router/navigation';
 
-import { HeroItem } from './hero-item';
+import { HeroItem, inAppRoute } from './hero-item';
 import { KpiCellData } from './kpi-cell-data';
 
 /** Who is greeted, and the hour that picks the greeting. */
@@ -28,13 +29,16 @@ export class DashboardGreeting {
   }
 }
 
-/** One tile of the server's; the page only takes the task counts from them. */
+/**
+ * One tile of the server's; the page only takes the task counts from them. Its route is read
+ * as a call to action's is: a path inside the app, else "/".
+ */
 export class DashboardTile {
   constructor(
     readonly key: string,
     readonly label: string,
     readonly count: number,
-    readonly route: string,
+    readonly route: RoutePath,
     readonly icon: string,
     readonly assignedToMe: number | undefined,
   ) {}
@@ -44,7 +48,7 @@ export class DashboardTile {
       optString(json, 'key') ?? '',
       optString(json, 'label') ?? '',
       optInt(json, 'count') ?? 0,
-      optString(json, 'route') ?? '/',
+      inAppRoute(optString(json, 'route') ?? '/') ?? '/',
       optString(json, 'icon') ?? 'circle',
       optInt(json, 'assignedToMe'),
     );

@@ -1,6 +1,6 @@
 import { serverDataEntry } from '@/core/server-data';
 import type { AppStore } from '@/core/store';
-import { notificationsProvider } from '@/features/notifications/presentation/unread-count-provider';
+import { notificationsProvider } from '@/features/notifications/presentation/notifications-provider';
 import { roomStatusProvider } from '@/features/rooms/presentation/room-status-provider';
 
 import { dashboardProvider } from './dashboard-provider';

@@ -11,10 +11,10 @@ import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import { goTo } from '@/core/router/navigation';
 import { createAppStore, type AppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import { DashboardScreen } from './dashboard-screen';
 
 jest.mock('@/core/platform/haptics');

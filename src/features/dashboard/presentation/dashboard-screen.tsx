@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { now } from '@/core/platform/clock';
-import { useNotificationUnreadCount } from '@/features/notifications/presentation/unread-count-provider';
+import { useNotificationUnreadCount } from '@/features/notifications/presentation/notifications-provider';
 import { LkAppBar, LkAppBarAction } from '@/shared/components/lk-app-bar';
 import { LkErrorView } from '@/shared/components/lk-error-view';
 import { LkSplash } from '@/shared/components/lk-splash';

@@ -2,6 +2,7 @@ import Hotel from 'lucide-react-native/icons/hotel';
 import LogIn from 'lucide-react-native/icons/log-in';
 import Users from 'lucide-react-native/icons/users';
 
+import type { RoutePath } from '@/core/router/navigation';
 import type { IconComponent } from '@/shared/components/icon-component';
 
 import type { TodayBookings } from './today-bookings';
@@ -18,7 +19,7 @@ export interface PulseTile {
   readonly subLine: string;
   readonly icon: IconComponent;
   readonly highlighted: boolean;
-  readonly route: string;
+  readonly route: RoutePath;
 }
 
 const NONE = '—';

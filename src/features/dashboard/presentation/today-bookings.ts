@@ -41,9 +41,9 @@ export function countTodayBookings(bookings: readonly Booking[], at: Date): Toda
 }
 
 /**
- * Today's counts from the hotel's bookings (the one request the server answers with at most
- * 100). Kept when the dashboard closes; opening it again counts afresh, quietly, only once
- * they are a minute old. Pull to refresh leaves them alone.
+ * Today's counts from the hotel's bookings (the one request of the bookings list, so at most
+ * its limit). Kept when the dashboard closes; opening it again counts afresh, quietly, only
+ * once they are `TODAY_BOOKINGS_MAX_AGE_MS` old. Pull to refresh leaves them alone.
  */
 export const todayBookingsProvider = serverData<TodayBookings>({
   keepAlive: true,

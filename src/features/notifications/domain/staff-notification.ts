@@ -1,6 +1,7 @@
 import { parseIsoDate } from '@/core/format/dates';
 import {
   JsonTypeError,
+  optBool,
   optInt,
   optObject,
   optString,
@@ -42,11 +43,4 @@ export class StaffNotification {
       createdAt,
     );
   }
-}
-
-function optBool(json: JsonObject, key: string): boolean | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new JsonTypeError(`"${key}" must be true or false`);
-  return value;
 }

@@ -1,13 +1,8 @@
 import { simulateLifecycle, type LifecycleState } from '@/core/platform/lifecycle';
+import { deferred } from '@/test-utils/deferred';
 
 import { NotificationPrefs } from '../domain/notification-prefs';
 import { NotifPrefsNotifier, SAVE_DEBOUNCE_MS } from './notif-prefs-provider';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const SESSION = 'Bearer ending';
 

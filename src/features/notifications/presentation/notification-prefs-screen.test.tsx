@@ -7,8 +7,8 @@ import { router } from 'expo-router';
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import type { AppStore } from '@/core/store';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import { notifPrefsProvider } from './notif-prefs-provider';
 import { NotificationPrefsScreen } from './notification-prefs-screen';
 

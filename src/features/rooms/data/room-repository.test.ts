@@ -3,8 +3,8 @@
  */
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import { HttpFailure } from '@/core/network/http-failure';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import { RoomStatus } from '../domain/room-status';
 import { RoomRepository } from './room-repository';
 

@@ -6,12 +6,3 @@ export enum RoomStatus {
   checkoutToday = 'checkout_today',
   maintenance = 'maintenance',
 }
-
-/** The board's statuses in their order. */
-export const ROOM_STATUSES: readonly RoomStatus[] = [
-  RoomStatus.occupied,
-  RoomStatus.vacantClean,
-  RoomStatus.vacantDirty,
-  RoomStatus.checkoutToday,
-  RoomStatus.maintenance,
-];

@@ -9,8 +9,8 @@ import { preferences } from '@/core/platform/preferences';
 import { clearSnackBar, LkSnackBarHost } from '@/shared/components/lk-snack-bar';
 import type { AppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import { ROOM_BOARD_HINT_KEY } from './components/room-board-hint-overlay';
 import { RoomBoardScreen } from './room-board-screen';
 

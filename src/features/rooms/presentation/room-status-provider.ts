@@ -18,8 +18,8 @@ export const roomStatusProvider = serverData<RoomStatusSummary>({
 
 /**
  * The board's view of the summary: opening the board fetches it only when it is missing or
- * 30 s old or more (the first load counts, so a first opening makes one call). The dashboard
- * shows it as it is.
+ * `ROOM_STATUS_MAX_AGE_MS` old or more (the first load counts, so a first opening makes one
+ * call). The dashboard shows it as it is.
  */
 export function useRoomBoardStatus(): ServerDataView<RoomStatusSummary> {
   return useServerData(roomStatusProvider, { reloadOnOpenAfterMs: ROOM_STATUS_MAX_AGE_MS });

@@ -6,8 +6,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import * as imagePicker from '../../../../jest/mocks/expo-image-picker';
 import { ProfileScreen } from './profile-screen';
 

@@ -8,8 +8,8 @@ import { authNotifierOf } from '@/core/auth/auth-provider';
 import { preferences } from '@/core/platform/preferences';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import * as localAuth from '../../../../jest/mocks/expo-local-authentication';
 import { SettingsScreen } from './settings-screen';
 

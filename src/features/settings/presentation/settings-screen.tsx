@@ -98,8 +98,9 @@ export function SettingsScreen() {
           />
         </View>
       </ScrollView>
-      {overlay === 'hotels' && sheetUser !== null && (
+      {sheetUser !== null && (
         <SettingsHotelSheet
+          visible={overlay === 'hotels'}
           user={sheetUser}
           onDismiss={close}
           onPick={(hotelId) => {

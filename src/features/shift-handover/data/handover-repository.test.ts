@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { apiClientProvider } from '@/core/network/api-client-provider';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import { HandoverRepository } from './handover-repository';
 
 const backend = setUpSignedInBackend();

@@ -8,8 +8,8 @@ import { authNotifierOf } from '@/core/auth/auth-provider';
 import type { AppStore } from '@/core/store';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import { HandoverScreen } from './handover-screen';
 
 const backend = setUpSignedInBackend();
@@ -145,7 +145,7 @@ describe('a new note', () => {
   test('whose answer was lost is posted once when sent again, and listed once', async () => {
     await openHandover();
     const showError = jest.spyOn(LkSnackBar, 'showError');
-    backend.dropAnswer({ method: 'POST', path: notesPath(7) });
+    backend.loseAnswer({ method: 'POST', path: notesPath(7) });
     await writeNote('Lift noise again', '5');
     await waitFor(() => expect(showError).toHaveBeenCalledWith('No connection to server'));
 

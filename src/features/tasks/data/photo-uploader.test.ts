@@ -19,8 +19,8 @@ import {
   SOF0,
   SOI,
 } from '@/test-utils/image-fixtures';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import { loggedAuthorization } from '../../../../jest/fake-backend';
 import { MAX_PHOTO_BYTES as SERVER_MAX_PHOTO_BYTES } from '../../../../server/src/state/task-photos';
 import { encodeBase64 } from './base64';

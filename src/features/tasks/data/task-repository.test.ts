@@ -4,8 +4,8 @@
 import { JsonTypeError } from '@/core/json/json-reader';
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import { BAD_INTEGER_IDS } from '@/test-utils/bad-path-ids';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
 import { TaskStatus } from '../domain/task-status';
 import { TaskFilter } from '../domain/task-filter';
 import { TaskRepository } from './task-repository';

@@ -5,8 +5,8 @@ export interface CompletionResult {
   readonly error: string | null;
   /**
    * A failure the outbox kept (no connection, a time-out, a server fault): it is sent again
-   * while the app runs (after 5 s, 30 s and 2 min, then at every return to the foreground) and
-   * when the outbox of this user and hotel next starts.
+   * while the app runs (after the outbox's retry waits, then at every return to the
+   * foreground) and when the outbox of this user and hotel next starts.
    */
   readonly willRetry: boolean;
   /**

@@ -28,8 +28,6 @@ export enum TaskPriority {
   low = 'low',
 }
 
-export const TASK_PRIORITIES: readonly TaskPriority[] = Object.values(TaskPriority);
-
 /** Exact, case-sensitive; "picked" and "in_progress" both mean in progress; anything else pending. */
 export function parseTaskStatus(text: string | null | undefined): TaskStatus {
   if (text === TaskStatus.picked) return TaskStatus.inProgress;

@@ -10,12 +10,14 @@ import { defaultAccentColor } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { LkSheet, type LkSheetResize } from '@/shared/components/lk-sheet';
+import { useOpeningCount } from '@/shared/components/use-opening-count';
 
 import { countryFlag } from '../country-choice';
 import { ltrText } from '../ltr-text';
 import { AuthTextField } from './auth-text-field';
 
 export interface CountryPickerSheetProps {
+  visible: boolean;
   countries: readonly Country[];
   selected: Country | null;
   onSelect: (country: Country) => void;
@@ -26,27 +28,33 @@ export interface CountryPickerSheetProps {
 const RESIZE: LkSheetResize = { initial: 0.6, min: 0.3, max: 0.9 };
 
 /** The country chooser: a bottom sheet with a search field over the list. */
-export function CountryPickerSheet({
-  countries,
-  selected,
-  onSelect,
-  onClose,
-}: CountryPickerSheetProps) {
+export function CountryPickerSheet(props: CountryPickerSheetProps) {
   const l = useAppLocalizations();
   const { colors } = useAppTheme();
-  const [search, setSearch] = useState('');
-  const rows = useMemo(() => searchCountries(countries, search), [countries, search]);
-
+  const opening = useOpeningCount(props.visible);
   return (
     <LkSheet
-      visible
-      onDismiss={onClose}
+      visible={props.visible}
+      onDismiss={props.onClose}
       scroll={false}
       resize={RESIZE}
       backgroundColor={colors.surface}
       accessibilityLabel={l.loginSearchCountry}
       testID="country-sheet"
     >
+      {/* Each opening starts with an empty search. */}
+      <CountrySearch key={opening} {...props} />
+    </LkSheet>
+  );
+}
+
+function CountrySearch({ countries, selected, onSelect }: CountryPickerSheetProps) {
+  const l = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const [search, setSearch] = useState('');
+  const rows = useMemo(() => searchCountries(countries, search), [countries, search]);
+  return (
+    <>
       <View style={styles.search}>
         <AuthTextField
           value={search}
@@ -88,7 +96,7 @@ export function CountryPickerSheet({
           );
         }}
       />
-    </LkSheet>
+    </>
   );
 }
 

@@ -1,10 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { DEMO } from '../../../../../jest/fake-backend';
-import { openSignInRoute, setUpSignInBackend } from './sign-in-test-routes';
+import { renderSignInRoute } from '@/test-utils/render-sign-in-routes';
 
-const backend = setUpSignInBackend();
+const backend = setUpSignedInBackend();
+const openSignInRoute = async (url: '/login' | '/forgot-password') =>
+  renderSignInRoute(url, await backend.signedOutStore());
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const codeBox = (i: number) => screen.getByTestId(`reset-code-box-${i}`);

@@ -2,10 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { DEMO } from '../../../../../jest/fake-backend';
-import { openSignInRoute, setUpSignInBackend } from './sign-in-test-routes';
+import { renderSignInRoute } from '@/test-utils/render-sign-in-routes';
 
-const backend = setUpSignInBackend();
+const backend = setUpSignedInBackend();
+const openSignInRoute = async (url: '/login' | '/forgot-password') =>
+  renderSignInRoute(url, await backend.signedOutStore());
 
 const phoneField = () => screen.getByPlaceholderText('Phone number');
 const passwordField = () => screen.getByPlaceholderText('Password');
@@ -153,7 +156,14 @@ describe('LoginScreen sign-in', () => {
 
     fireEvent.press(screen.getByText('United Arab Emirates'));
     expect(await screen.findByRole('button', { name: '+971' })).toBeOnTheScreen();
-    expect(screen.queryByPlaceholderText('Search country...')).not.toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.queryByPlaceholderText('Search country...')).not.toBeOnTheScreen(),
+    );
+
+    // Opened again, it starts with an empty search.
+    press('+971');
+    expect(await screen.findByPlaceholderText('Search country...')).toHaveProp('value', '');
+    expect(rows()).toHaveLength(4);
   });
 
   test('the method toggle and "Use OTP instead" switch the way in and keep the typed texts', async () => {

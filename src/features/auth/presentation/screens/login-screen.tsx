@@ -91,14 +91,13 @@ export function LoginScreen() {
       <View style={[styles.corner, { top: insets.top + 8 }]}>
         <LkThemeToggle size={40} />
       </View>
-      {fields.pickerOpen && (
-        <CountryPickerSheet
-          countries={page.countries}
-          selected={fields.country}
-          onSelect={page.pickCountry}
-          onClose={page.closePicker}
-        />
-      )}
+      <CountryPickerSheet
+        visible={fields.pickerOpen}
+        countries={page.countries}
+        selected={fields.country}
+        onSelect={page.pickCountry}
+        onClose={page.closePicker}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-// One moment of the booking hint's looping demonstration, t in [0, 1) of its 4.5 s cycle: first
-// a press on the card, then a press on its "⋯" button with the menu sliding in.
+// One moment of the booking hint's looping demonstration, t in [0, 1) of its cycle: first a
+// press on the card, then a press on its "⋯" button with the menu sliding in.
 import { Easing } from 'react-native';
 
 export interface DemoFrame {

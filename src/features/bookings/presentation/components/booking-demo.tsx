@@ -12,7 +12,7 @@ import type { IconComponent } from '@/shared/components/icon-component';
 import { demoFrame, type DemoFrame } from './booking-demo-frame';
 
 export interface BookingDemoProps {
-  /** Runs from 0 to 1 over the 4.5 s cycle, again and again. */
+  /** Runs from 0 to 1 over the hint's cycle, again and again. */
   progress: Animated.Value;
   isDark: boolean;
   cardColor: string;
@@ -20,7 +20,7 @@ export interface BookingDemoProps {
   mutedColor: string;
 }
 
-// The cycle sampled every 25 ms; the animated styles interpolate between the samples.
+// The cycle sampled at `SAMPLES` points; the animated styles interpolate between them.
 const SAMPLES = 180;
 const inputRange = Array.from({ length: SAMPLES + 1 }, (_, i) => i / SAMPLES);
 const frames = inputRange.map((t) => demoFrame(Math.min(t, 0.9999)));

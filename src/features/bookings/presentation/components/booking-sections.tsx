@@ -1,6 +1,6 @@
 import Hotel from 'lucide-react-native/icons/hotel';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
-import { RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
@@ -8,6 +8,7 @@ import { canPullToRefresh } from '@/core/platform/pull-to-refresh';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { LkRefreshControl } from '@/shared/components/lk-refresh-control';
 
 import type { Booking } from '../../domain/booking';
 import { BookingCard, type BookingCardActions } from './booking-card';
@@ -39,14 +40,7 @@ export function BookingSections({
   onRefresh,
 }: BookingSectionsProps) {
   const texts = useAppLocalizations();
-  const refresh = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[defaultAccentColor]}
-      tintColor={defaultAccentColor}
-    />
-  );
+  const refresh = <LkRefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
   if (arrivals.length === 0 && inHouse.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.emptyArea} refreshControl={refresh}>

@@ -8,8 +8,8 @@ import { serverDataEntry } from '@/core/server-data';
 import type { AppStore } from '@/core/store';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { eventually } from '../../../../../jest/fake-backend';
 import { HELD_CHECK_IN_MESSAGE } from '../../../../../server/src/state/booking-seed';
 import { BookingRepository } from '../../data/booking-repository';
@@ -207,7 +207,7 @@ describe.each<[string, number, string, () => void, RegExp]>([
     );
     if (kind === 'check-in') fireEvent.press(await screen.findByRole('button', { name: 'All' }));
     fill();
-    backend.dropAnswer({ method: 'POST', path: String(id) });
+    backend.loseAnswer({ method: 'POST', path: String(id) });
     press(button);
     await waitFor(() =>
       expect(LkSnackBar.showError).toHaveBeenCalledWith('No connection to server'),

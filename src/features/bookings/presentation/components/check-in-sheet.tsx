@@ -12,7 +12,7 @@ import { neutral, signalColors, white, yellow } from '@/core/theme/palette';
 import { useWrite } from '@/core/use-write';
 import type { PickableRoom } from '@/features/rooms/domain/pickable-room';
 import { RoomPicker } from '@/features/rooms/presentation/room-picker/room-picker';
-import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkButton, LkButtonSize } from '@/shared/components/lk-button';
 import { LkSheet, LkSheetCloseButton } from '@/shared/components/lk-sheet';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 
@@ -83,7 +83,6 @@ export function CheckInSheet({ booking, visible, notifier, onDismiss }: CheckInS
       <LkButton
         label={label}
         icon={LogIn}
-        variant={LkButtonVariant.primary}
         size={LkButtonSize.lg}
         fullWidth
         isLoading={checkIn.busy}

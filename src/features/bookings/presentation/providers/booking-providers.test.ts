@@ -7,8 +7,8 @@ import { secureStorage } from '@/core/platform/secure-storage';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import { serverDataEntry } from '@/core/server-data';
 import type { AppStore } from '@/core/store';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { DEMO, eventually } from '../../../../../jest/fake-backend';
 import { emitEvent } from '../../../../../server/src/realtime/socket-server';
 import { BookingRepository } from '../../data/booking-repository';

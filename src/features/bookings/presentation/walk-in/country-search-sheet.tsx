@@ -16,7 +16,7 @@ import { searchCountries } from '@/core/phone/phone-rules';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
-import { useOpeningCount } from '@/shared/components/picker-field';
+import { useOpeningCount } from '@/shared/components/use-opening-count';
 import { LkSheet } from '@/shared/components/lk-sheet';
 
 import { bareInputStyle } from '../components/bare-input-style';

@@ -7,8 +7,8 @@ import { addDays, startOfDay, toDateOnlyText } from '@/core/format/dates';
 import { createAppStore, type AppStore } from '@/core/store';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { WalkInSheet } from './walk-in-sheet';
 
 const backend = setUpSignedInBackend();
@@ -370,7 +370,7 @@ describe('creating the booking', () => {
     test.each<[string, () => void, string]>([
       [
         'the answer is lost after the server made the booking',
-        () => backend.dropAnswer({ path: '/ha/bookings', method: 'POST' }),
+        () => backend.loseAnswer({ path: '/ha/bookings', method: 'POST' }),
         'No connection to server',
       ],
       [
@@ -397,7 +397,7 @@ describe('creating the booking', () => {
 
     test('a lookup that finds the guest the lost try made does not change the next try', async () => {
       const onClose = await fillUpToConfirm();
-      backend.dropAnswer({ path: '/ha/bookings', method: 'POST' });
+      backend.loseAnswer({ path: '/ha/bookings', method: 'POST' });
       // Sent before the number's lookup has run: it runs after and finds the new guest.
       press('Create booking');
       await waitFor(() => expect(showError).toHaveBeenCalledWith('No connection to server'));
@@ -416,7 +416,7 @@ describe('creating the booking', () => {
       const onClose = await fillUpToConfirm();
       fireEvent.press(screen.getByRole('switch', { name: 'Check in now' }));
       fireEvent.press(await screen.findByTestId('roomTile_101'));
-      backend.dropAnswer({ path: '/ha/bookings', method: 'POST' });
+      backend.loseAnswer({ path: '/ha/bookings', method: 'POST' });
       press('Create & check in · 101');
       await waitFor(() => expect(showError).toHaveBeenCalledWith('No connection to server'));
 

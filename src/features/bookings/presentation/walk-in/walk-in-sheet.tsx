@@ -1,5 +1,5 @@
 import { LkSheet } from '@/shared/components/lk-sheet';
-import { useOpeningCount } from '@/shared/components/picker-field';
+import { useOpeningCount } from '@/shared/components/use-opening-count';
 
 import { WalkInFooter } from './components/walk-in-footer';
 import { WalkInHeader } from './components/walk-in-header';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, List, Portal, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, HelperText, List, TextInput } from 'react-native-paper';
 
 import { parseAmount, toMinor } from '@/core/format/money';
-import { useAppTheme } from '@/core/theme/use-app-theme';
+import { LkButton, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkDialog } from '@/shared/components/lk-dialog';
 
 import type { CustomChargeCategory } from '../../domain/checkout-draft';
 
@@ -35,7 +36,6 @@ export interface AddChargeDialogProps {
  * refuses stays typed in the open dialog, with the reason under its field.
  */
 export function AddChargeDialog({ onClose, onAdd }: AddChargeDialogProps) {
-  const { colors } = useAppTheme();
   const [description, setDescription] = useState('');
   const [amount, setAmount] = useState('');
   const [kind, setKind] = useState<CustomChargeCategory>('damage');
@@ -57,45 +57,45 @@ export function AddChargeDialog({ onClose, onAdd }: AddChargeDialogProps) {
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={{ backgroundColor: colors.surface }}>
-        <Dialog.Title>Add charge</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <TextInput
-              label="Description"
-              accessibilityLabel="Description"
-              mode="outlined"
-              value={description}
-              error={refused.description !== null}
-              onChangeText={(text) => {
-                setDescription(text);
-                setRefused((r) => ({ ...r, description: null }));
-              }}
-            />
-            <Refusal text={refused.description} testID="charge-description-error" />
-            <TextInput
-              label="Amount in ₹"
-              accessibilityLabel="Amount in ₹"
-              mode="outlined"
-              keyboardType="decimal-pad"
-              value={amount}
-              error={refused.amount !== null}
-              onChangeText={(text) => {
-                setAmount(text);
-                setRefused((r) => ({ ...r, amount: null }));
-              }}
-            />
-            <Refusal text={refused.amount} testID="charge-amount-error" />
-            <KindDropDown value={kind} onChanged={setKind} />
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onClose}>Cancel</Button>
-          <Button onPress={confirm}>Add</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <LkDialog
+      visible
+      onDismiss={onClose}
+      title="Add charge"
+      scroll
+      actions={
+        <>
+          <LkButton label="Cancel" onPressed={onClose} variant={LkButtonVariant.ghost} />
+          <LkButton label="Add" onPressed={confirm} />
+        </>
+      }
+    >
+      <TextInput
+        label="Description"
+        accessibilityLabel="Description"
+        mode="outlined"
+        value={description}
+        error={refused.description !== null}
+        onChangeText={(text) => {
+          setDescription(text);
+          setRefused((r) => ({ ...r, description: null }));
+        }}
+      />
+      <Refusal text={refused.description} testID="charge-description-error" />
+      <TextInput
+        label="Amount in ₹"
+        accessibilityLabel="Amount in ₹"
+        mode="outlined"
+        keyboardType="decimal-pad"
+        value={amount}
+        error={refused.amount !== null}
+        onChangeText={(text) => {
+          setAmount(text);
+          setRefused((r) => ({ ...r, amount: null }));
+        }}
+      />
+      <Refusal text={refused.amount} testID="charge-amount-error" />
+      <KindDropDown value={kind} onChanged={setKind} />
+    </LkDialog>
   );
 }
 
@@ -145,8 +145,6 @@ function KindDropDown({
 }
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 0 },
-  content: { paddingHorizontal: 24, paddingVertical: 8, gap: 8 },
   kindButton: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
   refusal: { marginTop: -6, paddingHorizontal: 4 },
 });

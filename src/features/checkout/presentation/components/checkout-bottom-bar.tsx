@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DEFAULT_CURRENCY, formatMinor } from '@/core/format/money';
 import { appFont } from '@/core/theme/fonts';
 import { neutral, white } from '@/core/theme/palette';
-import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkButton, LkButtonSize } from '@/shared/components/lk-button';
 
 import type { CheckoutDraft } from '../../domain/checkout-draft';
 import type { CheckoutPreview } from '../../domain/checkout-preview';
@@ -60,7 +60,6 @@ export function CheckoutBottomBar({
           label="Complete Check-out"
           icon={Check}
           onPressed={onCheckOut}
-          variant={LkButtonVariant.primary}
           size={LkButtonSize.lg}
           isLoading={submitting}
           fullWidth

@@ -1,7 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
-
-import { useAppTheme } from '@/core/theme/use-app-theme';
+import { LkButton, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkDialog } from '@/shared/components/lk-dialog';
 
 export interface ConfirmCheckoutDialogProps {
   /** Called once with the answer: true for "Check out", false otherwise. */
@@ -9,24 +7,23 @@ export interface ConfirmCheckoutDialogProps {
 }
 
 export function ConfirmCheckoutDialog({ onClose }: ConfirmCheckoutDialogProps) {
-  const { colors } = useAppTheme();
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onClose(false)} style={{ backgroundColor: colors.surface }}>
-        <Dialog.Title>Complete check-out?</Dialog.Title>
-        <Dialog.Content>
-          <Text style={[styles.text, { color: colors.textMuted }]}>
-            This will close the booking, post any charges to the bill, and create a housekeeping
-            task.
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onClose(false)}>Cancel</Button>
-          <Button onPress={() => onClose(true)}>Check out</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <LkDialog
+      visible
+      onDismiss={() => onClose(false)}
+      title="Complete check-out?"
+      actions={
+        <>
+          <LkButton
+            label="Cancel"
+            onPressed={() => onClose(false)}
+            variant={LkButtonVariant.ghost}
+          />
+          <LkButton label="Check out" onPressed={() => onClose(true)} />
+        </>
+      }
+    >
+      This will close the booking, post any charges to the bill, and create a housekeeping task.
+    </LkDialog>
   );
 }
-
-const styles = StyleSheet.create({ text: { fontSize: 14, lineHeight: 20 } });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
 import { amber, emerald, neutral, white, yellow } from '@/core/theme/palette';
-import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkButton } from '@/shared/components/lk-button';
 
 import {
   humanize,
@@ -71,8 +71,6 @@ export function ReceiptBody({ record, resending, sending, onResend, onCopy }: Re
             label={resending ? texts.receiptResending : texts.receiptResendAction}
             icon={Send}
             onPressed={onResend}
-            variant={LkButtonVariant.primary}
-            size={LkButtonSize.md}
             isLoading={resending}
             fullWidth
           />

@@ -3,7 +3,7 @@
  */
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { createAppStore, type AppStore } from '@/core/store';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 
 import { CheckoutRepository } from '../../data/checkout-repository';
 import { CheckoutPreview } from '../../domain/checkout-preview';

@@ -15,15 +15,15 @@ export interface ReceiptRereadState {
   readonly reloading: boolean;
 }
 
-/** Delivery counts as in progress while the receipt is not sent and at most 5 re-reads were made. */
+/** Delivery is in progress while the receipt is unsent and `MAX_REREADS` re-reads are not made. */
 export function deliveryInProgress(pollCount: number, record: CheckoutRecord | null): boolean {
   return pollCount <= MAX_REREADS - 1 && receiptSentAt(record) === null;
 }
 
 /**
- * Follows a receipt until the server reports it sent: 2.5 s after each successful read of a
- * record without "sentReceiptAt" (or of no record yet) it reads again, at most 6 times. A
- * read that fails ends the re-reads; a resend starts a new run.
+ * Follows a receipt until the server reports it sent: `REREAD_AFTER_MS` after each successful
+ * read of a record without "sentReceiptAt" (or of no record yet) it reads again, at most
+ * `MAX_REREADS` times. A read that fails ends the re-reads; a resend starts a new run.
  */
 export class ReceiptRereads extends StateNotifier<ReceiptRereadState> {
   private timer: ReturnType<typeof setTimeout> | null = null;

@@ -11,7 +11,7 @@ const LOOP_MS = 6000;
 const STEPS = 48;
 
 /**
- * The accent glow drifting slowly round the card, once every 6 s. Only its position moves;
+ * The accent glow drifting slowly round the card, once every `LOOP_MS`. Only its position moves;
  * the gradient itself is drawn once.
  */
 export function AmbientGlow({

@@ -1,10 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { goTo } from '@/core/router/navigation';
-import { defaultAccentColor } from '@/core/theme/palette';
 import type { AppLocalizations } from '@/l10n/app-localizations';
+import { LkRefreshControl } from '@/shared/components/lk-refresh-control';
 import { useOperatorPalette } from '@/shared/components/operator-palette';
 
 import type { DashboardData, DashboardTile } from '../../domain/dashboard-data';
@@ -106,11 +106,9 @@ export function DashboardBody({
           { paddingHorizontal: layout.sideInset, paddingBottom: buttonRoom },
         ]}
         refreshControl={
-          <RefreshControl
+          <LkRefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[defaultAccentColor]}
-            tintColor={defaultAccentColor}
             progressBackgroundColor={palette.surface}
           />
         }

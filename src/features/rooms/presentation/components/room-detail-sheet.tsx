@@ -8,7 +8,7 @@ import { appFont } from '@/core/theme/fonts';
 import { neutral, white } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkButton, LkButtonVariant } from '@/shared/components/lk-button';
 import { LkSheet } from '@/shared/components/lk-sheet';
 
 import type { Room } from '../../domain/room';
@@ -66,8 +66,6 @@ export function RoomDetailSheet({
               icon={CircleCheck}
               onPressed={() => change(RoomStatus.vacantClean)}
               variant={LkButtonVariant.secondary}
-              size={LkButtonSize.md}
-              isLoading={false}
               fullWidth
             />
           </View>
@@ -79,8 +77,6 @@ export function RoomDetailSheet({
               icon={Wrench}
               onPressed={() => change(RoomStatus.maintenance)}
               variant={LkButtonVariant.secondary}
-              size={LkButtonSize.md}
-              isLoading={false}
               fullWidth
             />
           </View>

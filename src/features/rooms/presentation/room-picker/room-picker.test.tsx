@@ -4,8 +4,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import type { PickableRoom } from '../../domain/pickable-room';
 import { RoomPicker, type RoomPickerProps } from './room-picker';
 

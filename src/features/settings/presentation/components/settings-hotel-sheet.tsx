@@ -12,10 +12,12 @@ export const SWITCH_PROPERTY_TITLE = 'Switch property';
 
 /** The hotel picker as the settings page shows it: the role under each hotel, the current one ticked in front. */
 export function SettingsHotelSheet({
+  visible,
   user,
   onPick,
   onDismiss,
 }: {
+  visible: boolean;
   user: AuthUser;
   onPick: (hotelId: number) => void;
   onDismiss: () => void;
@@ -23,6 +25,7 @@ export function SettingsHotelSheet({
   const theme = useAppTheme();
   return (
     <HotelPickerSheet
+      visible={visible}
       user={user}
       title={SWITCH_PROPERTY_TITLE}
       onPick={onPick}

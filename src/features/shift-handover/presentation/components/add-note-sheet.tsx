@@ -11,9 +11,9 @@ import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import { useWrite } from '@/core/use-write';
-import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkButton } from '@/shared/components/lk-button';
 import { LkSheet } from '@/shared/components/lk-sheet';
-import { useOpeningCount } from '@/shared/components/picker-field';
+import { useOpeningCount } from '@/shared/components/use-opening-count';
 
 import type { NewHandoverNote } from '../../data/handover-repository';
 
@@ -132,8 +132,6 @@ function NoteForm({
         <LkButton
           label={texts.handoverSubmit}
           icon={Send}
-          variant={LkButtonVariant.primary}
-          size={LkButtonSize.md}
           isLoading={busy}
           fullWidth
           onPressed={submit}

@@ -1,10 +1,10 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
-import { defaultAccentColor } from '@/core/theme/palette';
 import type { ServerDataView } from '@/core/server-data';
 import { LkErrorView } from '@/shared/components/lk-error-view';
 import { LkLoading } from '@/shared/components/lk-loading';
+import { LkRefreshControl } from '@/shared/components/lk-refresh-control';
 
 import type { HandoverNote } from '../../domain/handover-note';
 import { HandoverEmptyState } from './handover-empty-state';
@@ -31,12 +31,7 @@ export function HandoverBody({ notes, onAcknowledge }: HandoverBodyProps) {
       renderItem={({ item }) => <HandoverNoteCard note={item} onAcknowledge={onAcknowledge} />}
       contentContainerStyle={styles.list}
       refreshControl={
-        <RefreshControl
-          refreshing={notes.refreshing}
-          onRefresh={() => void notes.refresh()}
-          colors={[defaultAccentColor]}
-          tintColor={defaultAccentColor}
-        />
+        <LkRefreshControl refreshing={notes.refreshing} onRefresh={() => void notes.refresh()} />
       }
     />
   );

@@ -122,8 +122,6 @@ export function HandoverNoteCard({ note, onAcknowledge }: HandoverNoteCardProps)
               icon={Check}
               variant={LkButtonVariant.secondary}
               size={LkButtonSize.sm}
-              isLoading={false}
-              fullWidth={false}
               onPressed={() => void acknowledge.run()}
             />
           )}

@@ -5,8 +5,8 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { PathIdPage } from '@/core/router/path-id-page';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { TaskDetailScreen } from '../detail/task-detail-screen';
 import { TaskCompletionPage } from './task-completion-screen';
 

@@ -12,8 +12,8 @@ import type { AppStore } from '@/core/store';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { idat, png } from '@/test-utils/image-fixtures';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import * as picker from '../../../../../jest/mocks/expo-image-picker';
 import { taskOf } from '@/test-utils/task-fixture';
 

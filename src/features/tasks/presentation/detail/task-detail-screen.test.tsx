@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import type { AppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { taskQueueProvider } from '../state';
 import { TASK_NOT_FOUND_TITLE } from './components/task-not-found';
 import { TaskDetailScreen } from './task-detail-screen';

@@ -14,8 +14,8 @@ import { preferences } from '@/core/platform/preferences';
 import { AppProviders } from '@/core/root/app-providers';
 import type { AppStore } from '@/core/store';
 import { clearSnackBar, LkSnackBarHost } from '@/shared/components/lk-snack-bar';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { OUTBOX_KEY } from '../../data/completion-outbox-store';
 import type { Task } from '../../domain/task';
 import {

@@ -7,10 +7,10 @@ import { StyleSheet } from 'react-native';
 import type { AppStore } from '@/core/store';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { renderAppRoutes } from '@/test-utils/render-app-routes';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 import { setUpSystemBack } from '@/test-utils/system-back';
 import { taskOf } from '@/test-utils/task-fixture';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { SupervisorQueueScreen } from './supervisor-queue-screen';
 import { SupervisorReviewScreen } from './supervisor-review-screen';
 
@@ -174,7 +174,10 @@ describe('the review', () => {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
       await waitFor(() => expect(showPlain).toHaveBeenLastCalledWith(said, expect.any(String)));
       expect(screen.queryByText('Review · Deep clean after checkout')).toBeNull();
-      expect(backend.requests(reviewPath(108)).map((r) => r.status)).toEqual([undefined, 409]);
+      expect(backend.requests(reviewPath(108)).map((r) => [r.status, r.answerLost])).toEqual([
+        [200, true],
+        [409, undefined],
+      ]);
       expect(backend.server.state.tasks.find(7, 108).status).toBe(status);
     },
   );

@@ -6,8 +6,8 @@ import { apiClientProvider } from '@/core/network/api-client-provider';
 import { preferences } from '@/core/platform/preferences';
 import { simulateLifecycle } from '@/core/platform/lifecycle';
 import type { AppStore } from '@/core/store';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { loggedAuthorization } from '../../../../../jest/fake-backend';
 import { completionOutboxStore, OUTBOX_KEY } from '../../data/completion-outbox-store';
 import { TaskRepository } from '../../data/task-repository';

@@ -72,8 +72,8 @@ const EMPTY: PendingCompletions = new Map();
 type SendKind = 'live' | 'again';
 
 /**
- * The completion outbox of one user in one hotel. A swipe completion waits 5 s in the undo
- * window, stored on the device from the moment it is queued; then (or at once when the app
+ * The completion outbox of one user in one hotel. A swipe completion waits `UNDO_WINDOW_MS` in
+ * the undo window, stored on the device from the moment it is queued; then (or at once when the app
  * leaves the foreground, or the session is about to end) it is sent: an accept first when
  * `needsAccept`, then the completion with an empty body. Each such send reports one
  * `CompletionResult` on `results`.

@@ -6,9 +6,9 @@ import { authNotifierOf } from '@/core/auth/auth-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import { invalidateServerData } from '@/core/server-data';
 import { createAppStore, type AppStore } from '@/core/store';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 import { taskOf } from '@/test-utils/task-fixture';
 
+import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 import { emitEvent } from '../../../../../server/src/realtime/socket-server';
 import { DEMO, eventually } from '../../../../../jest/fake-backend';
 import { TaskRepository } from '../../data/task-repository';

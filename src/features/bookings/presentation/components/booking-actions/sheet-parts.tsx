@@ -12,6 +12,7 @@ import {
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { fieldBoxStyle } from '@/shared/components/field-box-style';
 
 import { bareInputStyle } from '../bare-input-style';
 
@@ -98,14 +99,7 @@ const styles = StyleSheet.create({
     color: neutral[500],
     marginTop: 10,
   },
-  field: {
-    ...appFont('inter', 400),
-    fontSize: 15,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  field: fieldBoxStyle,
   multiline: { minHeight: 64, textAlignVertical: 'top' },
   send: {
     height: 48,

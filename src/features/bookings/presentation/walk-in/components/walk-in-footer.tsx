@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
-import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkButton } from '@/shared/components/lk-button';
 
 import { useWalkInLook } from './walk-in-surf';
 
@@ -55,20 +55,11 @@ export function WalkInFooter({
       )}
       <View style={styles.main}>
         {onNext !== undefined ? (
-          <LkButton
-            label="Continue"
-            onPressed={onNext}
-            variant={LkButtonVariant.primary}
-            size={LkButtonSize.md}
-            isLoading={false}
-            fullWidth
-          />
+          <LkButton label="Continue" onPressed={onNext} fullWidth />
         ) : (
           <LkButton
             label={busy ? 'Working…' : submitLabel}
             onPressed={submitEnabled ? onSubmit : undefined}
-            variant={LkButtonVariant.primary}
-            size={LkButtonSize.md}
             isLoading={busy}
             icon={Check}
             fullWidth

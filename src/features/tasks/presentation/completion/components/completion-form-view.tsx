@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
 import { neutral, signalColors, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { fieldBoxStyle } from '@/shared/components/field-box-style';
 
 import type { Task } from '../../../domain/task';
 import { confirmationLabel, hintForLabel, isRoomService, quantityOf } from '../completion-form';
@@ -115,14 +116,7 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 20, paddingBottom: 32 },
   group: { gap: 8 },
   caption: { ...appFont('inter', 600) },
-  field: {
-    ...appFont('inter', 400),
-    fontSize: 15,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  field: fieldBoxStyle,
   // Five lines high.
   notes: { height: 116, textAlignVertical: 'top' },
   invalid: { ...appFont('inter', 400), fontSize: 12, color: signalColors.error },

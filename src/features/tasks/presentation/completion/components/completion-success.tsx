@@ -7,7 +7,7 @@ import { appFont } from '@/core/theme/fonts';
 import { signalColors } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkButton } from '@/shared/components/lk-button';
 
 /** Shown in place of the form once the task is completed; its button returns to the queue. */
 export function CompletionSuccess() {
@@ -25,14 +25,7 @@ export function CompletionSuccess() {
         {texts.completionTaskCompleted}
       </Text>
       <Text style={[styles.text, { color: colors.textMuted }]}>{texts.completionGreatJob}</Text>
-      <LkButton
-        label={texts.tasksTitle}
-        onPressed={() => goTo('/tasks')}
-        variant={LkButtonVariant.primary}
-        size={LkButtonSize.md}
-        isLoading={false}
-        fullWidth={false}
-      />
+      <LkButton label={texts.tasksTitle} onPressed={() => goTo('/tasks')} />
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
 import { neutral } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
+import { fieldBoxStyle } from '@/shared/components/field-box-style';
+import { LkButton, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkDialog } from '@/shared/components/lk-dialog';
 
 export interface DelayDialogProps {
   /** The reason typed for a delay that did not go through, to send again. */
@@ -26,68 +27,45 @@ export function DelayDialog({ initialReason = '', onCancel, onDelay }: DelayDial
     if (trimmed !== '') onDelay(trimmed);
   };
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={onCancel}
-        style={{ backgroundColor: colors.surface }}
-        testID="delay-dialog"
-      >
-        <Dialog.Title style={[styles.title, { color: colors.text }]}>
-          {texts.tasksDelay}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text style={[styles.label, { color: colors.textMuted }]}>{texts.tasksDelay}</Text>
-          <TextInput
-            accessibilityLabel={texts.tasksDelay}
-            value={reason}
-            onChangeText={setReason}
-            placeholder={texts.handoverNotePlaceholder}
-            placeholderTextColor={neutral[500]}
-            multiline
-            numberOfLines={3}
-            autoFocus
-            style={[styles.field, { color: colors.text, borderColor: colors.border }]}
-          />
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
+    <LkDialog
+      visible
+      onDismiss={onCancel}
+      title={texts.tasksDelay}
+      testID="delay-dialog"
+      actions={
+        <>
           <LkButton
             label={texts.commonCancel}
             onPressed={onCancel}
             variant={LkButtonVariant.ghost}
-            size={LkButtonSize.md}
-            isLoading={false}
-            fullWidth={false}
           />
-          <LkButton
-            label={texts.tasksDelay}
-            onPressed={delay}
-            variant={LkButtonVariant.primary}
-            size={LkButtonSize.md}
-            isLoading={false}
-            fullWidth={false}
-            testID="delay-dialog-confirm"
-          />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+          <LkButton label={texts.tasksDelay} onPressed={delay} testID="delay-dialog-confirm" />
+        </>
+      }
+    >
+      <Text style={[styles.label, { color: colors.textMuted }]}>{texts.tasksDelay}</Text>
+      <TextInput
+        accessibilityLabel={texts.tasksDelay}
+        value={reason}
+        onChangeText={setReason}
+        placeholder={texts.handoverNotePlaceholder}
+        placeholderTextColor={neutral[500]}
+        multiline
+        numberOfLines={3}
+        autoFocus
+        style={[styles.field, { color: colors.text, borderColor: colors.border }]}
+      />
+    </LkDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { ...appFont('inter', 700), fontSize: 18 },
   label: { ...appFont('inter', 500), fontSize: 12, marginBottom: 6 },
   field: {
-    ...appFont('inter', 400),
-    fontSize: 15,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    ...fieldBoxStyle,
     // Up to three lines.
     minHeight: 64,
     maxHeight: 84,
     textAlignVertical: 'top',
   },
-  actions: { gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
 });

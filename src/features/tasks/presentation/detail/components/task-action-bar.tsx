@@ -56,7 +56,6 @@ export function TaskActionBar(props: TaskActionBarProps) {
       <LkButton
         label={texts.tasksPickUp}
         onPressed={props.onPickUp}
-        variant={LkButtonVariant.primary}
         size={LkButtonSize.lg}
         isLoading={props.pickingUp}
         icon={Check}
@@ -71,8 +70,6 @@ export function TaskActionBar(props: TaskActionBarProps) {
             label={texts.tasksDelay}
             onPressed={props.onDelay}
             variant={LkButtonVariant.secondary}
-            size={LkButtonSize.md}
-            isLoading={false}
             fullWidth
           />
         </View>
@@ -80,9 +77,6 @@ export function TaskActionBar(props: TaskActionBarProps) {
           <LkButton
             label={texts.tasksMarkComplete}
             onPressed={props.onMarkComplete}
-            variant={LkButtonVariant.primary}
-            size={LkButtonSize.md}
-            isLoading={false}
             icon={CircleCheck}
             fullWidth
           />

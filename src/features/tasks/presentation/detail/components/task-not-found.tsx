@@ -6,7 +6,7 @@ import { goTo } from '@/core/router/navigation';
 import { appFont } from '@/core/theme/fonts';
 import { neutral } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
-import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkButton } from '@/shared/components/lk-button';
 
 export const TASK_NOT_FOUND_TITLE = 'Task not found';
 export const TASK_NOT_FOUND_TEXT =
@@ -23,14 +23,7 @@ export function TaskNotFound() {
         {TASK_NOT_FOUND_TITLE}
       </Text>
       <Text style={styles.text}>{TASK_NOT_FOUND_TEXT}</Text>
-      <LkButton
-        label={texts.tasksTitle}
-        onPressed={() => goTo('/tasks')}
-        variant={LkButtonVariant.primary}
-        size={LkButtonSize.md}
-        isLoading={false}
-        fullWidth={false}
-      />
+      <LkButton label={texts.tasksTitle} onPressed={() => goTo('/tasks')} />
     </View>
   );
 }

@@ -2,10 +2,10 @@ import ImageOff from 'lucide-react-native/icons/image-off';
 import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { black, neutral, white } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
+import { LkDialog } from '@/shared/components/lk-dialog';
 
 import { ZoomablePhoto } from './zoomable-photo';
 
@@ -59,26 +59,24 @@ export function TaskPhotoGrid({ urls }: { urls: readonly string[] }) {
 function FullPhoto({ url, onClose }: { url: string; onClose: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog} testID="full-photo">
-        <View style={styles.full}>
-          {failed ? (
-            <BrokenPhoto size={160} />
-          ) : (
-            <ZoomablePhoto uri={url} onError={() => setFailed(true)} />
-          )}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.close}
-        >
-          <X size={20} color={white} />
-        </Pressable>
-      </Dialog>
-    </Portal>
+    <LkDialog visible onDismiss={onClose} frameless testID="full-photo">
+      <View style={styles.full}>
+        {failed ? (
+          <BrokenPhoto size={160} />
+        ) : (
+          <ZoomablePhoto uri={url} onError={() => setFailed(true)} />
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <X size={20} color={white} />
+      </Pressable>
+    </LkDialog>
   );
 }
 
@@ -87,7 +85,6 @@ const styles = StyleSheet.create({
   tile: { width: SIZE, height: SIZE, borderRadius: 8, overflow: 'hidden' },
   photo: { width: SIZE, height: SIZE },
   broken: { alignItems: 'center', justifyContent: 'center', backgroundColor: BROKEN_FILL },
-  dialog: { backgroundColor: 'transparent', elevation: 0, overflow: 'hidden' },
   full: { alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',

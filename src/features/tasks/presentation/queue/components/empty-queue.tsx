@@ -1,7 +1,7 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
-import { defaultAccentColor } from '@/core/theme/palette';
+import { LkRefreshControl } from '@/shared/components/lk-refresh-control';
 import type { OperatorPalette } from '@/shared/components/operator-palette';
 
 import { TASK_COLORS } from '../../detail/task-looks';
@@ -21,14 +21,7 @@ export function EmptyQueue({
       testID="task-queue-empty"
       contentContainerStyle={styles.fill}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[defaultAccentColor]}
-          tintColor={defaultAccentColor}
-        />
-      }
+      refreshControl={<LkRefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
       <View style={styles.centre}>
         <Text style={[styles.title, { color: palette.textPrimary }]}>Inbox zero.</Text>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
-import { LkButton, LkButtonSize, LkButtonVariant } from '@/shared/components/lk-button';
+import { LkButton, LkButtonVariant } from '@/shared/components/lk-button';
 import { LkSheet } from '@/shared/components/lk-sheet';
 import type { OperatorPalette } from '@/shared/components/operator-palette';
 
@@ -77,8 +77,6 @@ export function FilterSheet({ visible, onDismiss, departments, palette }: Filter
         <LkButton
           label={texts.tasksClearFilters}
           variant={LkButtonVariant.secondary}
-          size={LkButtonSize.md}
-          isLoading={false}
           fullWidth
           onPressed={choose(() => store.set(clearTaskFiltersProvider))}
         />

@@ -1,13 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import {
-  RefreshControl,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { defaultAccentColor } from '@/core/theme/palette';
+import { LkRefreshControl } from '@/shared/components/lk-refresh-control';
 
 import type { Task } from '../../../domain/task';
 import { keptListOffset } from '../kept-list-offset';
@@ -61,14 +56,7 @@ export function TaskList({
           maintainVisibleContentPosition={NO_KEPT_POSITION}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={onRefresh}
-              colors={[defaultAccentColor]}
-              tintColor={defaultAccentColor}
-            />
-          }
+          refreshControl={<LkRefreshControl refreshing={false} onRefresh={onRefresh} />}
           onScrollBeginDrag={() => group.closeOpen()}
           onScroll={onScroll(group)}
           scrollEventThrottle={100}

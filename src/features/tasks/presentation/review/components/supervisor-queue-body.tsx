@@ -1,10 +1,10 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { friendlyErrorMessage } from '@/core/network/error-message';
 import { useServerData } from '@/core/server-data';
-import { defaultAccentColor } from '@/core/theme/palette';
 import { LkErrorView } from '@/shared/components/lk-error-view';
 import { LkLoading } from '@/shared/components/lk-loading';
+import { LkRefreshControl } from '@/shared/components/lk-refresh-control';
 
 import type { Task } from '../../../domain/task';
 import { supervisorQueueProvider } from '../../state';
@@ -37,12 +37,7 @@ export function SupervisorQueueBody({ onOpen }: { onOpen: (task: Task) => void }
       ItemSeparatorComponent={Separator}
       refreshControl={
         // The indicator stops at once; the list shows the new answer when it comes.
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void queue.refresh()}
-          colors={[defaultAccentColor]}
-          tintColor={defaultAccentColor}
-        />
+        <LkRefreshControl refreshing={false} onRefresh={() => void queue.refresh()} />
       }
     />
   );

@@ -1,6 +1,6 @@
 import { serverData, useServerData } from '@/core/server-data';
 
-import { NotificationRepository } from '../data/unread-count-repository';
+import { NotificationRepository } from '../data/notification-repository';
 
 /**
  * The signed-in user's notifications as first loaded, for the bell's unread count. Loaded when

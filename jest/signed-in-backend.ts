@@ -5,9 +5,11 @@ import { authNotifierOf } from '@/core/auth/auth-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import { createAppStore, type AppStore } from '@/core/store';
 
-import { DEMO, setUpFakeBackend, type FakeBackend } from '../../jest/fake-backend';
+import { DEMO, setUpFakeBackend, type FakeBackend } from './fake-backend';
 
 export interface SignedInBackend extends FakeBackend {
+  /** A new store whose start-up restore has ended: signed out (no session stored yet). */
+  signedOutStore(): Promise<AppStore>;
   /** A new store signed in as the demo user (or `email`), in the user's first hotel. */
   signedInStore(email?: string): Promise<AppStore>;
 }
@@ -22,12 +24,17 @@ export function setUpSignedInBackend(): SignedInBackend {
   afterEach(() => {
     for (const store of stores.splice(0)) store.get(socketServiceProvider).disconnect();
   });
+  const signedOutStore = async (): Promise<AppStore> => {
+    const store = createAppStore();
+    stores.push(store);
+    await authNotifierOf(store).restoring;
+    return store;
+  };
   return Object.assign(Object.create(backend) as FakeBackend, {
+    signedOutStore,
     async signedInStore(email: string = DEMO.email): Promise<AppStore> {
-      const store = createAppStore();
-      stores.push(store);
+      const store = await signedOutStore();
       const auth = authNotifierOf(store);
-      await auth.restoring;
       await auth.login(email, DEMO.password);
       if (auth.currentUser === null) throw new Error(`signing in as ${email} failed`);
       backend.server.state.requests = [];

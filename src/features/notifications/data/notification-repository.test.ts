@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { apiClientProvider } from '@/core/network/api-client-provider';
-import { setUpSignedInBackend } from '@/test-utils/signed-in-backend';
 
-import { NotificationRepository } from './unread-count-repository';
+import { setUpSignedInBackend } from '../../../../jest/signed-in-backend';
+import { NotificationRepository } from './notification-repository';
 
 const backend = setUpSignedInBackend();
 const PATH = '/ha/notifications';
