@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/fonts';
-import { withAlpha } from '@/core/theme/seed-color-scheme';
+import { tinted, withAlpha } from '@/core/theme/seed-color-scheme';
 
 import { priorStaysText } from '../../booking-texts';
 import { CountryDropdown } from '../components/country-dropdown';
@@ -80,12 +80,7 @@ export function GuestStep({ model }: { model: WalkInSheetModel }) {
 function ReturningGuestNote() {
   const { primary } = useWalkInLook();
   return (
-    <View
-      style={[
-        styles.note,
-        { backgroundColor: withAlpha(primary, 0.08), borderColor: withAlpha(primary, 0.3) },
-      ]}
-    >
+    <View style={[styles.note, tinted(primary, 0.08, 0.3)]}>
       <User size={16} color={primary} />
       <Text style={[styles.noteText, { color: primary }]}>
         Returning guest — name + email prefilled
@@ -99,13 +94,7 @@ function GuestMatchNote({ match, onUse }: { match: GuestMatch; onUse: () => void
   const { primary } = useWalkInLook();
   const stays = match.stays > 0 ? ` · ${priorStaysText(match.stays)}` : '';
   return (
-    <View
-      testID="walk-in-guest-match"
-      style={[
-        styles.note,
-        { backgroundColor: withAlpha(primary, 0.08), borderColor: withAlpha(primary, 0.3) },
-      ]}
-    >
+    <View testID="walk-in-guest-match" style={[styles.note, tinted(primary, 0.08, 0.3)]}>
       <User size={16} color={primary} />
       <Text style={[styles.noteText, { color: primary }]}>
         {`Returning guest on this number: ${match.name}${stays}`}
