@@ -8,12 +8,11 @@ import { tinted, withAlpha } from '@/core/theme/seed-color-scheme';
 
 import { priorStaysText } from '../../booking-texts';
 import { CountryDropdown } from '../components/country-dropdown';
-import { SectionLabel } from '../components/section-label';
 import { WalkInField } from '../components/walk-in-field';
 import { useWalkInLook } from '../components/walk-in-surf';
 import type { WalkInSheetModel } from '../use-walk-in-sheet';
 import type { GuestMatch } from '../walk-in-form';
-import { stepStyles } from './step-styles';
+import { StepSection } from './step-section';
 
 /** The phone with its country code, then the guest's name and e-mail. */
 export function GuestStep({ model }: { model: WalkInSheetModel }) {
@@ -28,8 +27,7 @@ export function GuestStep({ model }: { model: WalkInSheetModel }) {
 
   return (
     <>
-      <View style={stepStyles.section}>
-        <SectionLabel text="Phone" />
+      <StepSection label="Phone">
         <View style={styles.phoneRow}>
           <View style={styles.country}>
             <CountryDropdown
@@ -54,9 +52,8 @@ export function GuestStep({ model }: { model: WalkInSheetModel }) {
         {form.guestMatch !== null && (
           <GuestMatchNote match={form.guestMatch} onUse={model.acceptGuestMatch} />
         )}
-      </View>
-      <View style={stepStyles.lastSection}>
-        <SectionLabel text="Details" />
+      </StepSection>
+      <StepSection label="Details" last>
         <WalkInField
           label="Full name"
           value={form.name}
@@ -72,7 +69,7 @@ export function GuestStep({ model }: { model: WalkInSheetModel }) {
           keyboardType="email-address"
           autoCapitalize="none"
         />
-      </View>
+      </StepSection>
     </>
   );
 }
