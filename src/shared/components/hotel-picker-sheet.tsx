@@ -7,7 +7,7 @@ import type { HotelMembership } from '@/core/auth/models/hotel-membership';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral } from '@/core/theme/palette';
 
-import { LkChoiceRow } from './lk-choice-row';
+import { LkChoiceList, LkChoiceRow } from './lk-choice-row';
 import { hotelDisplayName } from './lk-drawer-rules';
 import { LkSheet } from './lk-sheet';
 
@@ -54,7 +54,7 @@ export function HotelPickerSheet({
       accessibilityLabel="Switch hotel"
       testID="hotel-picker-sheet"
     >
-      <View style={styles.rows}>
+      <LkChoiceList>
         {user.hotels.map((hotel) => {
           const name = nameOf(hotel);
           const subtitle = subtitleOf?.(hotel) ?? null;
@@ -65,30 +65,29 @@ export function HotelPickerSheet({
               selected={current}
               disabled={current && !markCurrent}
               onPress={() => onPick(hotel.hotelId)}
+              leading={leading(hotel, name)}
+              trailing={
+                current &&
+                markCurrent && (
+                  <View testID="hotel-picker-current">
+                    <Check size={20} color={defaultAccentColor} />
+                  </View>
+                )
+              }
             >
-              {leading(hotel, name)}
-              <View style={styles.texts}>
-                <Text numberOfLines={1} style={[styles.name, { color: textColor }]}>
-                  {name}
-                </Text>
-                {subtitle !== null && <Text style={styles.subtitle}>{subtitle}</Text>}
-              </View>
-              {current && markCurrent && (
-                <View testID="hotel-picker-current">
-                  <Check size={20} color={defaultAccentColor} />
-                </View>
-              )}
+              <Text numberOfLines={1} style={[styles.name, { color: textColor }]}>
+                {name}
+              </Text>
+              {subtitle !== null && <Text style={styles.subtitle}>{subtitle}</Text>}
             </LkChoiceRow>
           );
         })}
-      </View>
+      </LkChoiceList>
     </LkSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  rows: { paddingBottom: 8 },
-  texts: { flex: 1 },
   name: { ...appFont('inter', 400), fontSize: 16 },
   subtitle: { ...appFont('inter', 400), fontSize: 12, letterSpacing: 0.5, color: neutral[500] },
 });

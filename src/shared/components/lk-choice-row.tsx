@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 export interface LkChoiceRowProps {
   /** The row's choice is the current one (read out as selected). */
@@ -8,16 +8,23 @@ export interface LkChoiceRowProps {
   disabled?: boolean;
   /** The row's start and end padding. */
   inset?: number;
+  /** Before the texts, e.g. a logo. */
+  leading?: ReactNode;
+  /** The texts, taking the room the leading and trailing leave. */
   children: ReactNode;
+  /** After the texts, e.g. the current choice's tick. */
+  trailing?: ReactNode;
 }
 
-/** One pickable row of a choice list in a sheet: its content laid out in a line. */
+/** One pickable row of a choice list in a sheet. */
 export function LkChoiceRow({
   selected,
   onPress,
   disabled,
   inset = 16,
+  leading,
   children,
+  trailing,
 }: LkChoiceRowProps) {
   return (
     <Pressable
@@ -27,11 +34,20 @@ export function LkChoiceRow({
       onPress={onPress}
       style={[styles.row, { paddingHorizontal: inset }]}
     >
-      {children}
+      {leading}
+      <View style={styles.texts}>{children}</View>
+      {trailing}
     </Pressable>
   );
 }
 
+/** The rows of a choice sheet, with a little room under the last. */
+export function LkChoiceList({ children }: { children: ReactNode }) {
+  return <View style={styles.list}>{children}</View>;
+}
+
 const styles = StyleSheet.create({
+  list: { paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 16 },
+  texts: { flex: 1 },
 });
