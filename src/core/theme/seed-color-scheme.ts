@@ -25,6 +25,11 @@ export function withAlpha(hex: string, alpha: number): string {
   return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
 }
 
+/** A box tinted with one colour: a faint fill and a stronger edge. */
+export function tinted(color: string, fill: number, edge: number) {
+  return { backgroundColor: withAlpha(color, fill), borderColor: withAlpha(color, edge) };
+}
+
 /** The tonal palettes of the default ("tonal spot") scheme variant. */
 function tonalSpotPalettes(seed: string) {
   const { hue } = Hct.fromInt(argbFromHex(seed));

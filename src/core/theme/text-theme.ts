@@ -37,14 +37,8 @@ export interface AppTextStyle {
 /** The app's text styles, one per Material 3 role, each with its colour. */
 export type AppTextTheme = Record<TextStyleKey, AppTextStyle>;
 
-const serifRoles: readonly string[] = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineLarge',
-  'headlineMedium',
-  'headlineSmall',
-];
+const isSerifRole = (role: TextStyleKey) =>
+  role.startsWith('display') || role.startsWith('headline');
 
 function weightOf(type: Pick<BaseType, 'fontWeight'>): FontWeightValue {
   const w = type.fontWeight;
@@ -65,7 +59,7 @@ export function buildTextTheme(color: string): AppTextTheme {
   return Object.fromEntries(
     textStyleKeys.map((role) => {
       const base = baseTypescale[role];
-      const face = serifRoles.includes(role) ? 'serif' : 'inter';
+      const face = isSerifRole(role) ? 'serif' : 'inter';
       return [
         role,
         {

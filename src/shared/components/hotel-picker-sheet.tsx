@@ -1,12 +1,13 @@
 import Check from 'lucide-react-native/icons/check';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthUser } from '@/core/auth/models/auth-user';
 import type { HotelMembership } from '@/core/auth/models/hotel-membership';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral } from '@/core/theme/palette';
 
+import { LkChoiceList, LkChoiceRow } from './lk-choice-row';
 import { hotelDisplayName } from './lk-drawer-rules';
 import { LkSheet } from './lk-sheet';
 
@@ -53,50 +54,40 @@ export function HotelPickerSheet({
       accessibilityLabel="Switch hotel"
       testID="hotel-picker-sheet"
     >
-      <View style={styles.rows}>
+      <LkChoiceList>
         {user.hotels.map((hotel) => {
           const name = nameOf(hotel);
           const subtitle = subtitleOf?.(hotel) ?? null;
           const current = hotel.hotelId === user.hotelId;
           return (
-            <Pressable
+            <LkChoiceRow
               key={hotel.hotelId}
-              accessibilityRole="button"
-              aria-selected={current}
+              selected={current}
               disabled={current && !markCurrent}
               onPress={() => onPick(hotel.hotelId)}
-              style={styles.row}
+              leading={leading(hotel, name)}
+              trailing={
+                current &&
+                markCurrent && (
+                  <View testID="hotel-picker-current">
+                    <Check size={20} color={defaultAccentColor} />
+                  </View>
+                )
+              }
             >
-              {leading(hotel, name)}
-              <View style={styles.texts}>
-                <Text numberOfLines={1} style={[styles.name, { color: textColor }]}>
-                  {name}
-                </Text>
-                {subtitle !== null && <Text style={styles.subtitle}>{subtitle}</Text>}
-              </View>
-              {current && markCurrent && (
-                <View testID="hotel-picker-current">
-                  <Check size={20} color={defaultAccentColor} />
-                </View>
-              )}
-            </Pressable>
+              <Text numberOfLines={1} style={[styles.name, { color: textColor }]}>
+                {name}
+              </Text>
+              {subtitle !== null && <Text style={styles.subtitle}>{subtitle}</Text>}
+            </LkChoiceRow>
           );
         })}
-      </View>
+      </LkChoiceList>
     </LkSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  rows: { paddingBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  texts: { flex: 1 },
   name: { ...appFont('inter', 400), fontSize: 16 },
   subtitle: { ...appFont('inter', 400), fontSize: 12, letterSpacing: 0.5, color: neutral[500] },
 });

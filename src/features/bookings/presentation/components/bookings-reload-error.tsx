@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, signalColors, white } from '@/core/theme/palette';
-import { withAlpha } from '@/core/theme/seed-color-scheme';
+import { tinted } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 /** A reload that failed, told above the bookings it left on show, with a retry. */
@@ -16,13 +16,7 @@ export function BookingsReloadError({ message, onRetry }: { message: string; onR
     <View
       accessibilityRole="alert"
       testID="bookings-reload-error"
-      style={[
-        styles.box,
-        {
-          backgroundColor: withAlpha(signalColors.error, 0.08),
-          borderColor: withAlpha(signalColors.error, 0.35),
-        },
-      ]}
+      style={[styles.box, tinted(signalColors.error, 0.08, 0.35)]}
     >
       <CloudOff size={18} color={signalColors.error} />
       <View style={styles.text}>

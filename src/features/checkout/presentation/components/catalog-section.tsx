@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { formatMinor } from '@/core/format/money';
@@ -11,6 +10,7 @@ import { useServerData } from '@/core/server-data';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, signalColors } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
+import { LkStepButton } from '@/shared/components/lk-step-button';
 
 import { catalogProvider } from '../../data/catalog-provider';
 import type { CatalogItem } from '../../domain/catalog-item';
@@ -119,44 +119,24 @@ function Stepper({
 }) {
   const { colors } = useAppTheme();
   const canRemove = quantity >= 1;
+  const buttonStyle = [styles.stepButton, { borderColor: colors.border }];
   return (
     <View style={styles.stepper}>
-      <StepButton label={`Remove one ${name}`} disabled={!canRemove} onPress={onRemove}>
+      <LkStepButton
+        label={`Remove one ${name}`}
+        disabled={!canRemove}
+        onPress={onRemove}
+        style={buttonStyle}
+      >
         <Minus size={16} color={canRemove ? colors.text : neutral[600]} />
-      </StepButton>
+      </LkStepButton>
       <Text testID={`catalog-qty-${id}`} style={[styles.quantity, { color: colors.text }]}>
         {quantity}
       </Text>
-      <StepButton label={`Add one ${name}`} disabled={false} onPress={onAdd}>
+      <LkStepButton label={`Add one ${name}`} disabled={false} onPress={onAdd} style={buttonStyle}>
         <Plus size={16} color={colors.text} />
-      </StepButton>
+      </LkStepButton>
     </View>
-  );
-}
-
-function StepButton({
-  label,
-  disabled,
-  onPress,
-  children,
-}: {
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  const { colors } = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.stepButton, { borderColor: colors.border }]}
-    >
-      {children}
-    </Pressable>
   );
 }
 

@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { dateTimeLabel, parseIsoDate } from '@/core/format/dates';
 import { appFont } from '@/core/theme/fonts';
 import { neutral, signalColors, yellow } from '@/core/theme/palette';
-import { withAlpha } from '@/core/theme/seed-color-scheme';
+import { tinted } from '@/core/theme/seed-color-scheme';
 
 const SENT = signalColors.success;
 const SENDING = yellow[500];
@@ -41,13 +41,7 @@ export function DeliveryStrip({ sentAt, inProgress }: DeliveryStripProps) {
     mark = <ActivityIndicator size={14} color={color} />;
   }
   return (
-    <View
-      testID="receipt-delivery"
-      style={[
-        styles.strip,
-        { backgroundColor: withAlpha(color, 0.08), borderColor: withAlpha(color, 0.35) },
-      ]}
-    >
+    <View testID="receipt-delivery" style={[styles.strip, tinted(color, 0.08, 0.35)]}>
       <View style={styles.mark}>{mark}</View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color }]}>{title}</Text>

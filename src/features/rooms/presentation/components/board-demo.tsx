@@ -2,7 +2,7 @@ import Pointer from 'lucide-react-native/icons/pointer';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
-import { withAlpha } from '@/core/theme/seed-color-scheme';
+import { tinted, withAlpha } from '@/core/theme/seed-color-scheme';
 
 import { boardDemoFrame } from './board-demo-frame';
 import { useCycle } from './use-cycle';
@@ -49,13 +49,11 @@ export function BoardDemo({ periodMs, dark, cardColor }: BoardDemoProps) {
                   active
                     ? {
                         transform: [{ scale: 1 + 0.06 * frame.press }],
-                        backgroundColor: withAlpha(demo.color, 0.22),
-                        borderColor: withAlpha(demo.color, 0.7),
+                        ...tinted(demo.color, 0.22, 0.7),
                         borderWidth: 1.4,
                       }
                     : {
-                        backgroundColor: withAlpha(demo.color, 0.12),
-                        borderColor: withAlpha(demo.color, 0.3),
+                        ...tinted(demo.color, 0.12, 0.3),
                         borderWidth: 1,
                       },
                   glow > 0 && { boxShadow: `0px 4px 12px 0px ${withAlpha(demo.color, glow)}` },

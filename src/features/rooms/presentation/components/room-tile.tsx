@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
-import { withAlpha } from '@/core/theme/seed-color-scheme';
+import { tinted, withAlpha } from '@/core/theme/seed-color-scheme';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 
 import type { Room } from '../../domain/room';
@@ -33,8 +33,7 @@ export const RoomTile = memo(function RoomTile({ room, size, onTap }: RoomTilePr
         {
           width: size,
           height: size,
-          backgroundColor: withAlpha(color, brightness === 'dark' ? 0.2 : 0.1),
-          borderColor: withAlpha(color, 0.4),
+          ...tinted(color, brightness === 'dark' ? 0.2 : 0.1, 0.4),
         },
       ]}
     >

@@ -28,7 +28,7 @@ function serve(types: { id: number; name: string; basePrice: number }[], rooms: 
   backend.fault({ status: 200, path: PICKER_PATH, body: { data: { rooms, roomTypes: types } } });
 }
 
-async function renderPicker(props: Partial<RoomPickerProps> = {}) {
+async function showPicker(props: Partial<RoomPickerProps> = {}) {
   const store = await backend.signedInStore();
   const onPicked = jest.fn<void, [PickableRoom]>();
   renderWithProviders(
@@ -43,6 +43,12 @@ async function renderPicker(props: Partial<RoomPickerProps> = {}) {
     />,
     { store },
   );
+  return onPicked;
+}
+
+/** The picker, once its rooms are on show. */
+async function renderPicker(props: Partial<RoomPickerProps> = {}) {
+  const onPicked = await showPicker(props);
   await screen.findByTestId('room-picker');
   return onPicked;
 }
@@ -208,18 +214,7 @@ describe('the rooms shown', () => {
     ],
   ])('%s shows its text in place of the picker', async (_, fault, text) => {
     backend.fault({ path: PICKER_PATH, ...fault });
-    const store = await backend.signedInStore();
-    renderWithProviders(
-      <RoomPicker
-        hotelId={7}
-        bookedRoomTypeId={null}
-        nights={1}
-        currency="INR"
-        selectedRoomNumber={null}
-        onPicked={() => {}}
-      />,
-      { store },
-    );
+    await showPicker({ bookedRoomTypeId: null });
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 });

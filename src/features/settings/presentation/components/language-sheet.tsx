@@ -1,11 +1,12 @@
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { useIsRtl } from '@/core/i18n/use-is-rtl';
 import { selectableLocales } from '@/core/i18n/locale';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral } from '@/core/theme/palette';
+import { LkChoiceList, LkChoiceRow } from '@/shared/components/lk-choice-row';
 import { LkSheet } from '@/shared/components/lk-sheet';
 import { useOperatorPalette } from '@/shared/components/operator-palette';
 import { startAligned } from '@/shared/components/start-aligned';
@@ -31,42 +32,30 @@ export function LanguageSheet({ visible, current, onPick, onDismiss }: LanguageS
       title={texts.moreLanguage}
       testID="language-sheet"
     >
-      <View style={styles.rows}>
+      <LkChoiceList>
         {selectableLocales.map((locale) => {
           const selected = locale.code === current;
           return (
-            <Pressable
+            <LkChoiceRow
               key={locale.code}
-              accessibilityRole="button"
-              aria-selected={selected}
+              selected={selected}
               onPress={() => onPick(locale.code)}
-              style={styles.row}
+              inset={20}
+              trailing={selected && <CircleCheck size={20} color={defaultAccentColor} />}
             >
-              <View style={styles.texts}>
-                <Text style={[styles.native, start, { color: palette.textPrimary }]}>
-                  {locale.nativeName}
-                </Text>
-                <Text style={[styles.english, start]}>{locale.englishName}</Text>
-              </View>
-              {selected && <CircleCheck size={20} color={defaultAccentColor} />}
-            </Pressable>
+              <Text style={[styles.native, start, { color: palette.textPrimary }]}>
+                {locale.nativeName}
+              </Text>
+              <Text style={[styles.english, start]}>{locale.englishName}</Text>
+            </LkChoiceRow>
           );
         })}
-      </View>
+      </LkChoiceList>
     </LkSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  rows: { paddingBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 20,
-    gap: 16,
-  },
-  texts: { flex: 1 },
   native: { ...appFont('inter', 500), fontSize: 15 },
   english: { ...appFont('inter', 400), fontSize: 12, color: neutral[500], marginTop: 2 },
 });

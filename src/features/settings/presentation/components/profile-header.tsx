@@ -9,6 +9,8 @@ import { useOperatorPalette } from '@/shared/components/operator-palette';
 
 import { profileInitial, profileName, profileRole } from '../../domain/settings-labels';
 
+import { settingsRowFrame } from './settings-row';
+
 /** Who is signed in: picture or initial, name, and the first role. */
 export function ProfileHeader({ user }: { user: AuthUser | null }) {
   const palette = useOperatorPalette();
@@ -39,14 +41,7 @@ export function ProfileHeader({ user }: { user: AuthUser | null }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
-    paddingVertical: 18,
-    borderBottomWidth: 1,
-  },
+  row: { ...settingsRowFrame, paddingVertical: 18 },
   avatar: {
     width: 40,
     height: 40,

@@ -72,15 +72,17 @@ export function SectionHeader({ caption }: { caption: string }) {
   return <Text style={styles.caption}>{caption}</Text>;
 }
 
+/** The frame every row of the settings list shares; each row sets its own height. */
+export const settingsRowFrame = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 14,
+  paddingHorizontal: 20,
+  borderBottomWidth: 1,
+} as const;
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
+  row: { ...settingsRowFrame, paddingVertical: 12 },
   texts: { flex: 1 },
   title: { ...appFont('plexSans', 500), fontSize: 14 },
   subtitle: { ...appFont('plexSans', 400), fontSize: 11.5, color: GREY, marginTop: 2 },

@@ -30,6 +30,11 @@ async function open(id: number) {
 const button = (name: string) => screen.getByRole('button', { name });
 const posts = (action: string) =>
   backend.requests().filter((r) => r.method === 'POST' && r.path.endsWith(`/${action}`));
+const delayReasonField = async () =>
+  within(await screen.findByTestId('delay-dialog')).getByPlaceholderText(
+    'What does the next shift need to know?',
+  );
+const confirmDelay = () => fireEvent.press(screen.getByTestId('delay-dialog-confirm'));
 
 describe('the task in full', () => {
   test('an urgent pending task of a returning guest, with its countdown and age', async () => {
@@ -115,20 +120,14 @@ describe('actions', () => {
   test('delay needs a reason, sends it trimmed and shows the delayed state', async () => {
     await open(102);
     fireEvent.press(button('Delay'));
-    const dialog = within(await screen.findByTestId('delay-dialog'));
-    fireEvent.changeText(
-      dialog.getByPlaceholderText('What does the next shift need to know?'),
-      '   ',
-    );
-    fireEvent.press(screen.getByTestId('delay-dialog-confirm'));
+    const reason = await delayReasonField();
+    fireEvent.changeText(reason, '   ');
+    confirmDelay();
     expect(screen.getByTestId('delay-dialog')).toBeOnTheScreen();
     expect(posts('delay')).toEqual([]);
 
-    fireEvent.changeText(
-      dialog.getByPlaceholderText('What does the next shift need to know?'),
-      '  Part arrives tomorrow ',
-    );
-    fireEvent.press(screen.getByTestId('delay-dialog-confirm'));
+    fireEvent.changeText(reason, '  Part arrives tomorrow ');
+    confirmDelay();
     await waitFor(() => expect(screen.queryByTestId('delay-dialog')).toBeNull());
     expect(await screen.findByTestId('task-state-panel')).toHaveTextContent('Delay');
     expect(posts('delay').map((r) => r.body)).toEqual([{ reason: 'Part arrives tomorrow' }]);
@@ -164,12 +163,8 @@ describe('actions', () => {
     backend.loseAnswer({ path: `${TASKS}/102/delay` });
     await open(102);
     fireEvent.press(button('Delay'));
-    const dialog = within(await screen.findByTestId('delay-dialog'));
-    fireEvent.changeText(
-      dialog.getByPlaceholderText('What does the next shift need to know?'),
-      'Part arrives tomorrow',
-    );
-    fireEvent.press(screen.getByTestId('delay-dialog-confirm'));
+    fireEvent.changeText(await delayReasonField(), 'Part arrives tomorrow');
+    confirmDelay();
     expect(await screen.findByTestId('task-state-panel')).toHaveTextContent('Delay');
     expect(screen.queryByTestId('task-action-error')).toBeNull();
     expect(posts('delay')).toHaveLength(1);
@@ -180,12 +175,10 @@ describe('actions', () => {
     backend.fault({ status: 503, path: `${TASKS}/102/delay` });
     const typeAndDelay = async (reason?: string) => {
       fireEvent.press(button('Delay'));
-      const field = within(await screen.findByTestId('delay-dialog')).getByPlaceholderText(
-        'What does the next shift need to know?',
-      );
+      const field = await delayReasonField();
       if (reason !== undefined) fireEvent.changeText(field, reason);
       else expect(field).toHaveDisplayValue('Part arrives tomorrow');
-      fireEvent.press(screen.getByTestId('delay-dialog-confirm'));
+      confirmDelay();
     };
     await typeAndDelay('Part arrives tomorrow');
     expect(await screen.findByTestId('task-action-error')).toBeOnTheScreen();

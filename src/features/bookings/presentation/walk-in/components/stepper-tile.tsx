@@ -1,10 +1,11 @@
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
 import type { IconComponent } from '@/shared/components/icon-component';
+import { LkStepButton } from '@/shared/components/lk-step-button';
 
 import { useWalkInLook } from './walk-in-surf';
 
@@ -58,17 +59,15 @@ function StepButton({
   const { surf } = useWalkInLook();
   const enabled = onTap !== undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+    <LkStepButton
+      label={label}
       disabled={!enabled}
       onPress={onTap}
       hitSlop={6}
       style={styles.button}
     >
       <Icon size={16} color={enabled ? surf.textPrimary : withAlpha(surf.textMuted, 0.4)} />
-    </Pressable>
+    </LkStepButton>
   );
 }
 

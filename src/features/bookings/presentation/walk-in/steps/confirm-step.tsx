@@ -4,11 +4,11 @@ import { DEFAULT_CURRENCY } from '@/core/format/money';
 import { RoomPicker } from '@/features/rooms/presentation/room-picker/room-picker';
 
 import { CheckInToggle } from '../components/check-in-toggle';
-import { SectionLabel } from '../components/section-label';
 import { SummaryCard } from '../components/summary-card';
 import { WalkInField } from '../components/walk-in-field';
 import type { WalkInSheetModel } from '../use-walk-in-sheet';
 import { nightsOf, setCheckInNow, summaryRows } from '../walk-in-form';
+import { StepSection } from './step-section';
 import { stepStyles } from './step-styles';
 
 /** The summary, the special requests and the optional check-in to a picked room. */
@@ -16,19 +16,17 @@ export function ConfirmStep({ model }: { model: WalkInSheetModel }) {
   const { form, hotelId } = model;
   return (
     <>
-      <View style={stepStyles.section}>
-        <SectionLabel text="Summary" />
+      <StepSection label="Summary">
         <SummaryCard rows={summaryRows(form, model.payload, model.phoneCode)} />
-      </View>
-      <View style={stepStyles.section}>
-        <SectionLabel text="Notes" />
+      </StepSection>
+      <StepSection label="Notes">
         <WalkInField
           label="Special requests (optional)"
           value={form.notes}
           onChangeText={(notes) => model.update((f) => ({ ...f, notes }))}
           lines={3}
         />
-      </View>
+      </StepSection>
       <CheckInToggle
         value={form.checkInNow}
         onChanged={(on) => model.update((f) => setCheckInNow(f, on))}

@@ -4,16 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { appFont } from '@/core/theme/fonts';
-import { withAlpha } from '@/core/theme/seed-color-scheme';
+import { tinted, withAlpha } from '@/core/theme/seed-color-scheme';
 
 import { priorStaysText } from '../../booking-texts';
 import { CountryDropdown } from '../components/country-dropdown';
-import { SectionLabel } from '../components/section-label';
 import { WalkInField } from '../components/walk-in-field';
 import { useWalkInLook } from '../components/walk-in-surf';
 import type { WalkInSheetModel } from '../use-walk-in-sheet';
 import type { GuestMatch } from '../walk-in-form';
-import { stepStyles } from './step-styles';
+import { StepSection } from './step-section';
 
 /** The phone with its country code, then the guest's name and e-mail. */
 export function GuestStep({ model }: { model: WalkInSheetModel }) {
@@ -28,8 +27,7 @@ export function GuestStep({ model }: { model: WalkInSheetModel }) {
 
   return (
     <>
-      <View style={stepStyles.section}>
-        <SectionLabel text="Phone" />
+      <StepSection label="Phone">
         <View style={styles.phoneRow}>
           <View style={styles.country}>
             <CountryDropdown
@@ -54,9 +52,8 @@ export function GuestStep({ model }: { model: WalkInSheetModel }) {
         {form.guestMatch !== null && (
           <GuestMatchNote match={form.guestMatch} onUse={model.acceptGuestMatch} />
         )}
-      </View>
-      <View style={stepStyles.lastSection}>
-        <SectionLabel text="Details" />
+      </StepSection>
+      <StepSection label="Details" last>
         <WalkInField
           label="Full name"
           value={form.name}
@@ -72,7 +69,7 @@ export function GuestStep({ model }: { model: WalkInSheetModel }) {
           keyboardType="email-address"
           autoCapitalize="none"
         />
-      </View>
+      </StepSection>
     </>
   );
 }
@@ -80,12 +77,7 @@ export function GuestStep({ model }: { model: WalkInSheetModel }) {
 function ReturningGuestNote() {
   const { primary } = useWalkInLook();
   return (
-    <View
-      style={[
-        styles.note,
-        { backgroundColor: withAlpha(primary, 0.08), borderColor: withAlpha(primary, 0.3) },
-      ]}
-    >
+    <View style={[styles.note, tinted(primary, 0.08, 0.3)]}>
       <User size={16} color={primary} />
       <Text style={[styles.noteText, { color: primary }]}>
         Returning guest — name + email prefilled
@@ -99,13 +91,7 @@ function GuestMatchNote({ match, onUse }: { match: GuestMatch; onUse: () => void
   const { primary } = useWalkInLook();
   const stays = match.stays > 0 ? ` · ${priorStaysText(match.stays)}` : '';
   return (
-    <View
-      testID="walk-in-guest-match"
-      style={[
-        styles.note,
-        { backgroundColor: withAlpha(primary, 0.08), borderColor: withAlpha(primary, 0.3) },
-      ]}
-    >
+    <View testID="walk-in-guest-match" style={[styles.note, tinted(primary, 0.08, 0.3)]}>
       <User size={16} color={primary} />
       <Text style={[styles.noteText, { color: primary }]}>
         {`Returning guest on this number: ${match.name}${stays}`}

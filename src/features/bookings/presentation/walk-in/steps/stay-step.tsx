@@ -9,12 +9,12 @@ import { LkDatePickerSheet } from '@/shared/components/lk-date-field';
 import { AmountField } from '../components/amount-field';
 import { ReadOnlyTile } from '../components/read-only-tile';
 import { RoomTypeDropdown } from '../components/room-type-dropdown';
-import { SectionLabel } from '../components/section-label';
 import { StepperTile } from '../components/stepper-tile';
 import { useWalkInLook } from '../components/walk-in-surf';
 import { nightsText } from '../../booking-texts';
 import type { WalkInSheetModel } from '../use-walk-in-sheet';
 import { amountHint, nightsOf } from '../walk-in-form';
+import { StepSection } from './step-section';
 import { stepStyles } from './step-styles';
 
 // Yesterday (a guest arriving after midnight) to a year ahead.
@@ -35,8 +35,7 @@ export function StayStep({ model }: { model: WalkInSheetModel }) {
 
   return (
     <>
-      <View style={stepStyles.section}>
-        <SectionLabel text="Dates" />
+      <StepSection label="Dates">
         <View style={stepStyles.pair}>
           <ReadOnlyTile
             label="Check-in"
@@ -52,9 +51,8 @@ export function StayStep({ model }: { model: WalkInSheetModel }) {
           />
         </View>
         <Text style={[styles.nights, { color: surf.textMuted }]}>{nightsText(nightsOf(form))}</Text>
-      </View>
-      <View style={stepStyles.section}>
-        <SectionLabel text="Occupancy" />
+      </StepSection>
+      <StepSection label="Occupancy">
         <View style={stepStyles.pair}>
           <StepperTile
             label="Adults"
@@ -69,9 +67,8 @@ export function StayStep({ model }: { model: WalkInSheetModel }) {
             onChanged={(children) => model.update((f) => ({ ...f, children }))}
           />
         </View>
-      </View>
-      <View style={stepStyles.section}>
-        <SectionLabel text="Room type" />
+      </StepSection>
+      <StepSection label="Room type">
         <RoomTypeDropdown
           loading={model.typesLoading}
           error={model.typesError}
@@ -79,15 +76,14 @@ export function StayStep({ model }: { model: WalkInSheetModel }) {
           selectedId={form.roomTypeId}
           onChanged={model.chooseRoomType}
         />
-      </View>
-      <View style={stepStyles.lastSection}>
-        <SectionLabel text="Amount" />
+      </StepSection>
+      <StepSection label="Amount" last>
         <AmountField
           value={form.amountText}
           onChangeText={model.typeAmount}
           helper={amountHint(form, payload)}
         />
-      </View>
+      </StepSection>
       <LkDatePickerSheet
         visible={picking !== null}
         title={shown === 'checkIn' ? 'Check-in' : 'Check-out'}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/core/theme/fonts';
 import { neutral, white } from '@/core/theme/palette';
-import { withAlpha } from '@/core/theme/seed-color-scheme';
+import { tinted } from '@/core/theme/seed-color-scheme';
 
 import { DOWNSELL, PICKER_GREY, UPSELL } from './state-token';
 
@@ -31,11 +31,7 @@ export function DiffBanner({ isUpsell, perNight, total }: DiffBannerProps) {
   return (
     <View
       testID="room-picker-diff-banner"
-      style={[
-        styles.box,
-        styles.diffBox,
-        { backgroundColor: withAlpha(color, 0.1), borderColor: withAlpha(color, 0.45) },
-      ]}
+      style={[styles.box, styles.diffBox, tinted(color, 0.1, 0.45)]}
     >
       <View style={styles.diffLeft}>
         <Text style={[styles.diffKind, { color }]}>{isUpsell ? 'Upsell' : 'Downsell'}</Text>

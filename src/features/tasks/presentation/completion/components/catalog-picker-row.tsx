@@ -1,6 +1,6 @@
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMinor } from '@/core/format/money';
 import { appFont } from '@/core/theme/fonts';
@@ -8,6 +8,7 @@ import { neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { CatalogItem } from '@/features/checkout/domain/catalog-item';
 import type { IconComponent } from '@/shared/components/icon-component';
+import { LkStepButton } from '@/shared/components/lk-step-button';
 
 function StepButton({
   icon: Icon,
@@ -22,16 +23,14 @@ function StepButton({
 }) {
   const dark = useAppTheme().brightness === 'dark';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+    <LkStepButton
+      label={label}
       disabled={disabled}
       onPress={onPress}
       style={[styles.step, disabled && styles.stepDisabled]}
     >
       <Icon size={18} color={dark ? white : neutral[950]} />
-    </Pressable>
+    </LkStepButton>
   );
 }
 

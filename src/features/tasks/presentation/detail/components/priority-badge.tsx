@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
-import { withAlpha } from '@/core/theme/seed-color-scheme';
+import { tinted } from '@/core/theme/seed-color-scheme';
 import type { IconComponent } from '@/shared/components/icon-component';
 
 import { TaskPriority } from '../../../domain/task-status';
@@ -25,12 +25,7 @@ export function PriorityBadge({ priority }: { priority: TaskPriority }) {
   const color = PRIORITY_COLORS[priority];
   const Icon = ICONS[priority];
   return (
-    <View
-      style={[
-        styles.pill,
-        { backgroundColor: withAlpha(color, 0.12), borderColor: withAlpha(color, 0.3) },
-      ]}
-    >
+    <View style={[styles.pill, tinted(color, 0.12, 0.3)]}>
       <Icon size={12} color={color} />
       <Text style={[styles.label, { color }]}>{priorityLabel(priority, texts)}</Text>
     </View>

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { appFont } from '@/core/theme/fonts';
-import { withAlpha } from '@/core/theme/seed-color-scheme';
+import { tinted, withAlpha } from '@/core/theme/seed-color-scheme';
 import { black, neutral, white } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/use-app-theme';
 import type { IconComponent } from '@/shared/components/icon-component';
@@ -86,16 +86,7 @@ export function TaskActionBar(props: TaskActionBarProps) {
   } else {
     const Icon = PANEL_ICONS[content.icon];
     body = (
-      <View
-        testID="task-state-panel"
-        style={[
-          styles.panel,
-          {
-            backgroundColor: withAlpha(content.color, 0.08),
-            borderColor: withAlpha(content.color, 0.2),
-          },
-        ]}
-      >
+      <View testID="task-state-panel" style={[styles.panel, tinted(content.color, 0.08, 0.2)]}>
         <Icon size={20} color={content.color} />
         <Text style={[styles.panelText, { color: content.color }]}>{content.text}</Text>
       </View>
