@@ -21,6 +21,7 @@ import { rowFacts } from '../row-facts';
 import { isKeyboardFocus, pageXOf, rowSummary } from './row-a11y';
 import { RowActions, ROW_ACTIONS_WIDTH, type RowAction } from './row-actions';
 import { RowBody } from './row-body';
+import { useRowWidth } from './row-width';
 import { useSwipeGroup, type SwipeRow } from './swipe-group';
 import { TaskPreviewOverlay } from './task-preview-overlay';
 import { acceptLook, ACCEPT_ORANGE, COMPLETE_GREEN, TaskSwipeable } from './task-swipeable';
@@ -56,7 +57,7 @@ export const TaskListRow = memo(function TaskListRow({
   const rtl = useIsRtl();
   const group = useSwipeGroup();
   const wide = useWindowDimensions().width >= WIDE_ROW_MIN_WIDTH;
-  const [rowWidth, setRowWidth] = useState(0);
+  const rowWidth = useRowWidth();
   const [focusInside, setFocusInside] = useState(false);
   const swipeable = useRef<Swipeable>(null);
   // A drag ends with a release over the row, which must not count as a tap.
@@ -123,7 +124,6 @@ export const TaskListRow = memo(function TaskListRow({
   return (
     <View
       testID={`task-row-${task.id}`}
-      onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}
       onStartShouldSetResponderCapture={() => {
         group?.rowTouched(row);
         return false;
