@@ -21,6 +21,7 @@ import { rowFacts } from '../row-facts';
 import { isKeyboardFocus, pageXOf, rowSummary } from './row-a11y';
 import { RowActions, ROW_ACTIONS_WIDTH, type RowAction } from './row-actions';
 import { RowBody } from './row-body';
+import { useRowExtras } from './row-extras';
 import { useRowWidth } from './row-width';
 import { useSwipeGroup, type SwipeRow } from './swipe-group';
 import { TaskPreviewOverlay } from './task-preview-overlay';
@@ -58,6 +59,7 @@ export const TaskListRow = memo(function TaskListRow({
   const group = useSwipeGroup();
   const wide = useWindowDimensions().width >= WIDE_ROW_MIN_WIDTH;
   const rowWidth = useRowWidth();
+  const extras = useRowExtras();
   const [focusInside, setFocusInside] = useState(false);
   const swipeable = useRef<Swipeable>(null);
   // A drag ends with a release over the row, which must not count as a tap.
@@ -174,7 +176,7 @@ export const TaskListRow = memo(function TaskListRow({
             endInset={buttons === 'shown' ? ROW_ACTIONS_WIDTH : 0}
           />
         </Pressable>
-        {buttons !== 'none' && (
+        {(buttons === 'shown' || (buttons === 'onFocus' && (extras || focusInside))) && (
           <RowActions
             actions={rowActions}
             taskName={task.taskName}

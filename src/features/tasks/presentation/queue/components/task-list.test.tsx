@@ -24,6 +24,21 @@ jest.mock('./row-body', () => {
   };
 });
 
+// The list's first frame is painted when a test says so.
+const firstPaint = { show: () => {} };
+jest.mock('@/core/platform/after-first-paint', () => {
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useAfterFirstPaint: () => {
+      const [painted, setPainted] = useState(false);
+      useEffect(() => {
+        firstPaint.show = () => setPainted(true);
+      }, []);
+      return painted;
+    },
+  };
+});
+
 const handlers: RowHandlers = {
   onOpen: jest.fn(),
   onComplete: jest.fn(),
@@ -32,10 +47,11 @@ const handlers: RowHandlers = {
 };
 const tasks = [taskOf({ id: 1 }), taskOf({ id: 2, taskName: 'Fix the tap' })];
 
-async function showList() {
+async function showList({ painted = true } = {}) {
   renderWithProviders(<TaskList tasks={tasks} handlers={handlers} onRefresh={jest.fn()} />);
   // The list lays its rows out over a few frames.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  if (painted) act(() => firstPaint.show());
 }
 
 /** The width each drawn swipe pane was given, by its test id. */
@@ -63,13 +79,27 @@ describe('the queue list', () => {
     });
   });
 
-  test('draws each row once: layouts at the width drawn change nothing', async () => {
+  test('layouts at the width drawn draw no row again', async () => {
     await showList();
+    drawnRows.length = 0;
     const { width } = Dimensions.get('window');
     layout('task-row-1', width);
     layout('task-row-2', width);
     layout('task-list-area', width);
-    expect(drawnRows.sort()).toEqual([1, 2]);
+    expect(drawnRows).toEqual([]);
+  });
+
+  test("draws its first rows without their swipe panes and focus buttons, which come once they're painted", async () => {
+    await showList({ painted: false });
+    expect(screen.getByText('Fix the tap')).toBeOnTheScreen();
+    const extras = () => [
+      ...screen.queryAllByTestId(/^task-(complete|accept)-/, { includeHiddenElements: true }),
+      ...screen.queryAllByLabelText(/^(Complete|Accept): /, { includeHiddenElements: true }),
+    ];
+    expect(extras()).toEqual([]);
+    act(() => firstPaint.show());
+    expect(extras()).toHaveLength(8);
+    expect(screen.getByText('Fix the tap')).toBeOnTheScreen();
   });
 
   test('a list laid out at another width draws its rows again at that width', async () => {

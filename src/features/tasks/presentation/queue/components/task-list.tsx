@@ -14,6 +14,7 @@ import type { Task } from '../../../domain/task';
 import { keptListOffset } from '../kept-list-offset';
 import type { RowHandlers } from '../use-row-actions';
 import { ROW_HEIGHT } from './row-body';
+import { RowExtrasArea } from './row-extras';
 import { RowWidthArea } from './row-width';
 import { SwipeGroupArea, type SwipeGroup } from './swipe-group';
 import { TaskListRow } from './task-list-row';
@@ -68,31 +69,33 @@ export const TaskList = memo(function TaskList({
   };
   return (
     <RowWidthArea testID="task-list-area" style={styles.fill}>
-      <SwipeGroupArea style={styles.fill}>
-        {(group) => (
-          <FlashList
-            ref={list}
-            testID="task-list"
-            data={tasks}
-            maintainVisibleContentPosition={NO_KEPT_POSITION}
-            overrideProps={firstDraw}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={onRefresh}
-                colors={[defaultAccentColor]}
-                tintColor={defaultAccentColor}
-              />
-            }
-            onScrollBeginDrag={() => group.closeOpen()}
-            onScroll={onScroll(group)}
-            scrollEventThrottle={100}
-            style={styles.fill}
-          />
-        )}
-      </SwipeGroupArea>
+      <RowExtrasArea>
+        <SwipeGroupArea style={styles.fill}>
+          {(group) => (
+            <FlashList
+              ref={list}
+              testID="task-list"
+              data={tasks}
+              maintainVisibleContentPosition={NO_KEPT_POSITION}
+              overrideProps={firstDraw}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              refreshControl={
+                <RefreshControl
+                  refreshing={false}
+                  onRefresh={onRefresh}
+                  colors={[defaultAccentColor]}
+                  tintColor={defaultAccentColor}
+                />
+              }
+              onScrollBeginDrag={() => group.closeOpen()}
+              onScroll={onScroll(group)}
+              scrollEventThrottle={100}
+              style={styles.fill}
+            />
+          )}
+        </SwipeGroupArea>
+      </RowExtrasArea>
     </RowWidthArea>
   );
 });

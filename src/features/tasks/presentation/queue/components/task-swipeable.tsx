@@ -7,6 +7,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { TASK_COLORS } from '../../detail/task-looks';
 import type { RowPanes } from '../row-facts';
+import { useRowExtras } from './row-extras';
 import { SwipePane, type SwipePaneProps } from './swipe-pane';
 import type { SwipeGroup, SwipeRow } from './swipe-group';
 
@@ -42,7 +43,7 @@ export interface TaskSwipeableProps {
 /**
  * A queue row's swipe panes: dragging towards the end side reveals Complete (0.6 of the row),
  * towards the start side Accept (0.4), each where the row offers it. A swipe never dismisses
- * the row.
+ * the row. Until the row's extras come (see `useRowExtras`) it is the row alone.
  */
 export function TaskSwipeable({
   swipeableRef,
@@ -59,7 +60,8 @@ export function TaskSwipeable({
   children,
 }: TaskSwipeableProps) {
   const accept = acceptLook(mine);
-  if (!panes.complete && !panes.accept) {
+  const extras = useRowExtras();
+  if (!extras || (!panes.complete && !panes.accept)) {
     return <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>{children}</View>;
   }
   const pane = (props: Omit<SwipePaneProps, 'rowWidth' | 'translation' | 'edge'>, start: boolean) =>
