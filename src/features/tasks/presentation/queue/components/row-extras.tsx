@@ -6,8 +6,9 @@ import { useAfterFirstPaint } from '@/core/platform/after-first-paint';
 const RowExtrasContext = createContext(true);
 
 /**
- * Whether a queue row draws the parts nobody sees until the row is used: its swipe panes and
- * gestures, and the buttons kept out of sight until focus comes into it.
+ * Whether a queue row draws the parts nobody sees until the row is used: its swipe panes, and
+ * the buttons kept out of sight until focus comes into it. Both are drawn beside the row's
+ * own content, which stays as it was drawn.
  */
 export function useRowExtras(): boolean {
   return useContext(RowExtrasContext);

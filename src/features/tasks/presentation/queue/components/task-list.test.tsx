@@ -91,7 +91,7 @@ describe('the queue list', () => {
 
   test("draws its first rows without their swipe panes and focus buttons, which come once they're painted", async () => {
     await showList({ painted: false });
-    expect(screen.getByText('Fix the tap')).toBeOnTheScreen();
+    const name = screen.getByText('Fix the tap');
     const extras = () => [
       ...screen.queryAllByTestId(/^task-(complete|accept)-/, { includeHiddenElements: true }),
       ...screen.queryAllByLabelText(/^(Complete|Accept): /, { includeHiddenElements: true }),
@@ -99,7 +99,8 @@ describe('the queue list', () => {
     expect(extras()).toEqual([]);
     act(() => firstPaint.show());
     expect(extras()).toHaveLength(8);
-    expect(screen.getByText('Fix the tap')).toBeOnTheScreen();
+    // Beside the row's own content, which stays as it was.
+    expect(screen.getByText('Fix the tap') === name).toBe(true);
   });
 
   test('a list laid out at another width draws its rows again at that width', async () => {

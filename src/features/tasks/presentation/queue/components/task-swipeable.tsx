@@ -43,7 +43,7 @@ export interface TaskSwipeableProps {
 /**
  * A queue row's swipe panes: dragging towards the end side reveals Complete (0.6 of the row),
  * towards the start side Accept (0.4), each where the row offers it. A swipe never dismisses
- * the row. Until the row's extras come (see `useRowExtras`) it is the row alone.
+ * the row. Its panes come with the row's extras (see `useRowExtras`).
  */
 export function TaskSwipeable({
   swipeableRef,
@@ -61,11 +61,13 @@ export function TaskSwipeable({
 }: TaskSwipeableProps) {
   const accept = acceptLook(mine);
   const extras = useRowExtras();
-  if (!extras || (!panes.complete && !panes.accept)) {
+  if (!panes.complete && !panes.accept) {
     return <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>{children}</View>;
   }
   const pane = (props: Omit<SwipePaneProps, 'rowWidth' | 'translation' | 'edge'>, start: boolean) =>
     function renderPane(_progress: unknown, translation: SwipePaneProps['translation']) {
+      // The gestures are there from the start; the panes come with the row's extras.
+      if (!extras) return null;
       const left = start !== rtl;
       return (
         <SwipePane
