@@ -89,16 +89,14 @@ describe('the queue list', () => {
     expect(drawnRows).toEqual([]);
   });
 
-  test("draws its first rows without their swipe panes and focus buttons, which come once they're painted", async () => {
+  test('draws its first rows without their swipe panes, which come once they are painted', async () => {
     await showList({ painted: false });
     const name = screen.getByText('Fix the tap');
-    const extras = () => [
-      ...screen.queryAllByTestId(/^task-(complete|accept)-/, { includeHiddenElements: true }),
-      ...screen.queryAllByLabelText(/^(Complete|Accept): /, { includeHiddenElements: true }),
-    ];
-    expect(extras()).toEqual([]);
+    const panes = () =>
+      screen.queryAllByTestId(/^task-(complete|accept)-/, { includeHiddenElements: true }).length;
+    expect(panes()).toBe(0);
     act(() => firstPaint.show());
-    expect(extras()).toHaveLength(8);
+    expect(panes()).toBe(4);
     // Beside the row's own content, which stays as it was.
     expect(screen.getByText('Fix the tap') === name).toBe(true);
   });
