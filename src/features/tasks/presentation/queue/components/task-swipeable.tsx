@@ -8,7 +8,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { TASK_COLORS } from '../../detail/task-looks';
 import type { RowPanes } from '../row-facts';
 import { useRowExtras } from './row-extras';
-import { SwipePane, type SwipePaneProps } from './swipe-pane';
+import { paneWidth, SwipePane, type SwipePaneProps } from './swipe-pane';
 import type { SwipeGroup, SwipeRow } from './swipe-group';
 
 export const COMPLETE_GREEN = TASK_COLORS.success;
@@ -66,8 +66,9 @@ export function TaskSwipeable({
   }
   const pane = (props: Omit<SwipePaneProps, 'rowWidth' | 'translation' | 'edge'>, start: boolean) =>
     function renderPane(_progress: unknown, translation: SwipePaneProps['translation']) {
-      // The gestures are there from the start; the panes come with the row's extras.
-      if (!extras) return null;
+      // The gestures are there from the start; the panes come with the row's extras, their
+      // room (which the swipeable measures once) before them.
+      if (!extras) return <View style={paneWidth(props.share)} />;
       const left = start !== rtl;
       return (
         <SwipePane
