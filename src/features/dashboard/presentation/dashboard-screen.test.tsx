@@ -156,10 +156,7 @@ describe('the dashboard page', () => {
     first.unmount();
     advanceClock(30_000);
     const second = renderWithProviders(<DashboardScreen />, { store });
-    // The kept figures at once; what lies below them a moment later.
-    expect(screen.getByTestId('kpi-strip')).toBeOnTheScreen();
-    expect(screen.queryByText('4 tasks need pickup')).toBeNull();
-    expect(await screen.findByText('4 tasks need pickup')).toBeOnTheScreen();
+    expect(screen.getByText('4 tasks need pickup')).toBeOnTheScreen();
     expect(screen.getByText('Auto-syncing · last update 30s ago')).toBeOnTheScreen();
     second.unmount();
     advanceClock(40_000);

@@ -2,7 +2,6 @@ import { useMemo, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
-import { useAfterFirstPaint } from '@/core/platform/after-first-paint';
 import { goTo } from '@/core/router/navigation';
 import { defaultAccentColor } from '@/core/theme/palette';
 import type { AppLocalizations } from '@/l10n/app-localizations';
@@ -63,8 +62,6 @@ export function DashboardBody({
   const sparkline = data.sparkline ?? [];
   const buttonRoom = useWalkInButtonRoom();
   const rule = <View style={[styles.rule, { backgroundColor: palette.border }]} />;
-  // What lies below the key figures draws once they are on screen.
-  const belowFigures = useAfterFirstPaint();
 
   const left = (
     <View>
@@ -85,21 +82,17 @@ export function DashboardBody({
           <KpiStripDense cells={cells} />
         </View>
       )}
-      {belowFigures && (
-        <>
-          {sparkline.length > 0 && (
-            <View style={styles.gap6}>
-              <Sparkline values={sparkline} height={80} />
-            </View>
-          )}
-          <View style={styles.gap8} />
-          {rule}
-          <HeroRow items={data.heroItems} />
-          {rule}
-          <View style={styles.gap10} />
-          <ActionGrid entries={entries} columns={layout.gridColumns} />
-        </>
+      {sparkline.length > 0 && (
+        <View style={styles.gap6}>
+          <Sparkline values={sparkline} height={80} />
+        </View>
       )}
+      <View style={styles.gap8} />
+      {rule}
+      <HeroRow items={data.heroItems} />
+      {rule}
+      <View style={styles.gap10} />
+      <ActionGrid entries={entries} columns={layout.gridColumns} />
     </View>
   );
 
@@ -135,7 +128,7 @@ export function DashboardBody({
             </>
           )}
           <View style={styles.gap16} />
-          {belowFigures && <AutoSyncFooter lastUpdated={lastUpdated} />}
+          <AutoSyncFooter lastUpdated={lastUpdated} />
         </View>
       </ScrollView>
     </SinglePageFadeIn>
