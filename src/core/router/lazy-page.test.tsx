@@ -78,6 +78,24 @@ describe('lazyPage', () => {
     expect(await screen.findByText('Rooms on floor 5')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  test('draws the page again for new props only, not for each drawing of the router around it', async () => {
+    const drawn: number[] = [];
+    function CountedPage({ floor }: { floor: number }) {
+      drawn.push(floor);
+      return <Text>{`Rooms on floor ${floor}`}</Text>;
+    }
+    const Page = lazyPage(async () => CountedPage);
+    await Page.preload();
+    // The router hands each screen a fresh props object on every drawing.
+    const routerDrawing = (floor: number) => <Page {...{ floor }} />;
+    const { rerender } = renderWithProviders(routerDrawing(1));
+    rerender(routerDrawing(1));
+    rerender(routerDrawing(1));
+    rerender(routerDrawing(2));
+    expect(screen.getByText('Rooms on floor 2')).toBeOnTheScreen();
+    expect(drawn).toEqual([1, 2]);
+  });
 });
 
 describe("a lazy page's app bar while its code is not there", () => {

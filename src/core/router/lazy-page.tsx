@@ -1,4 +1,11 @@
-import { useContext, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LkErrorView } from '@/shared/components/lk-error-view';
@@ -72,7 +79,9 @@ export function lazyPage<P extends object>(
   const start = (lowPriority = false): Promise<void> => {
     if (state.kind === 'loading' || state.kind === 'data') return arriving;
     const pending = (lowPriority ? atLowPriority(load) : load()).then(
-      (page) => publish({ kind: 'data', page }),
+      // The router draws its screens again on every change of its state: the page only for
+      // props of its own (or its own state and what it reads).
+      (page) => publish({ kind: 'data', page: memo(page) as ComponentType<P> }),
       (error: unknown) => {
         console.debug(`[Router] A page's code failed to load: ${errorName(error)}`);
         publish({ kind: 'error' });

@@ -18,4 +18,28 @@ describe('monogramLetter', () => {
       IntlWithSegmenter.Segmenter = segmenter;
     }
   });
+
+  test('builds no segmenter for a plain name and one for all others', () => {
+    const Segmenter = IntlWithSegmenter.Segmenter as typeof Intl.Segmenter;
+    let built = 0;
+    IntlWithSegmenter.Segmenter = class extends Segmenter {
+      constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+        super(...args);
+        built += 1;
+      }
+    };
+    try {
+      expect(['Bay', 'x', '9 Elms'].map(monogramLetter)).toEqual(['B', 'X', '9']);
+      expect(built).toBe(0);
+      expect(['e\u0301toile', '👍🏽 Inn', 'Øresund', 'a\u0308b'].map(monogramLetter)).toEqual([
+        'E\u0301',
+        '👍🏽',
+        'Ø',
+        'A\u0308',
+      ]);
+      expect(built).toBe(1);
+    } finally {
+      IntlWithSegmenter.Segmenter = segmenter;
+    }
+  });
 });

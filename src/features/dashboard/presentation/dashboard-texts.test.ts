@@ -4,13 +4,34 @@
  */
 import { appLocalizationsEn as en } from '@/l10n/app-localizations-en';
 
-import { dashboardEyebrow, greetingLine, shiftEyebrow, syncAge } from './dashboard-texts';
+import {
+  dashboardEyebrow,
+  greetingLine,
+  shiftEyebrow,
+  syncAge,
+  timeZoneName,
+} from './dashboard-texts';
 
 describe('the dashboard texts', () => {
   test('the eyebrow names the day, the date and the local time with the device zone', () => {
     // 5 Jan 2026 was a Monday; 09:05 in India is 03:35 UTC.
     expect(dashboardEyebrow(new Date('2026-01-05T03:35:00Z'))).toBe('MON · JAN 5 · 09:05 GMT+5:30');
     expect(dashboardEyebrow(new Date(2026, 11, 27, 23, 59))).toBe('SUN · DEC 27 · 23:59 GMT+5:30');
+  });
+
+  test("builds the zone's formatter once for all the eyebrows it names", () => {
+    const built = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      const day = new Date('2026-01-05T03:35:00Z');
+      expect([timeZoneName(day), dashboardEyebrow(day), dashboardEyebrow(day)]).toEqual([
+        'GMT+5:30',
+        'MON · JAN 5 · 09:05 GMT+5:30',
+        'MON · JAN 5 · 09:05 GMT+5:30',
+      ]);
+      expect(built.mock.calls.length).toBeLessThanOrEqual(1);
+    } finally {
+      built.mockRestore();
+    }
   });
 
   test.each<[number, string, string]>([

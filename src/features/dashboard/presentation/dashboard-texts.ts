@@ -9,10 +9,22 @@ const WEEKDAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATUR
 const mondayFirst = (date: Date) => (date.getDay() + 6) % 7;
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
+// Building the formatter loads the zone names, which costs far more than a format: one is
+// kept, built again only when the device's offset changes (a new zone).
+let zoneNames: { offset: number; format: Intl.DateTimeFormat } | null = null;
+
+function zoneNameFormat(date: Date): Intl.DateTimeFormat {
+  const offset = date.getTimezoneOffset();
+  if (zoneNames?.offset !== offset) {
+    zoneNames = { offset, format: new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }) };
+  }
+  return zoneNames.format;
+}
+
 /** The device's short name for its time zone at `date` ("IST", "UTC", "GMT+5:30"). */
 export function timeZoneName(date: Date): string {
   try {
-    const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
+    const part = zoneNameFormat(date)
       .formatToParts(date)
       .find((p) => p.type === 'timeZoneName');
     if (part !== undefined) return part.value;

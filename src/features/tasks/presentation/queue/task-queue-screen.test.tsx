@@ -294,7 +294,10 @@ describe('row actions', () => {
     await screen.findByTestId(`task-${id}`);
     // The panes are kept from screen readers (the row's actions stand for them).
     const pane = (testId: string) => screen.queryByTestId(testId, { includeHiddenElements: true });
-    expect(pane('task-complete-101')).toBeTruthy();
+    // They come once the first rows are on screen.
+    expect(
+      await screen.findByTestId('task-complete-101', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(pane(`task-complete-${id}`)).toBeNull();
     expect(pane(`task-accept-${id}`)).toBeNull();
     const actions = row(id).props.accessibilityActions as { name: string }[];

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
@@ -13,6 +13,7 @@ import {
   taskFilterStatusProvider,
   taskQueueProvider,
 } from '../../state';
+import { useKeptList } from '../kept-list';
 import { visibleTasks } from '../status-filter';
 import type { RowHandlers } from '../use-row-actions';
 import { EmptyQueue } from './empty-queue';
@@ -37,12 +38,15 @@ export function QueueBody({
   const notifier = useAtomValue(taskQueueProvider.notifier);
   const pending = useAtomValue(pendingCompletionsProvider);
   const status = useAtomValue(taskFilterStatusProvider);
-  const reload = () => void notifier?.loadTasks();
+  const reload = useCallback(() => void notifier?.loadTasks(), [notifier]);
 
-  const tasks =
+  // Filtered on every drawing (the status filters read the clock), but handed on as the same
+  // list while it holds the same tasks, so the list redraws only when they change.
+  const tasks = useKeptList(
     queue.isLoading || queue.error !== null
       ? []
-      : visibleTasks(queue.tasks, status, pending, now());
+      : visibleTasks(queue.tasks, status, pending, now()),
+  );
   const listShown = tasks.length > 0;
   useEffect(() => {
     if (listShown) onListShown();

@@ -6,6 +6,9 @@ import type { IconComponent } from '@/shared/components/icon-component';
 
 type Translation = ReturnType<Animated.Value['interpolate']>;
 
+/** A pane's width: a share of the row, which the swipeable reads from the pane's first layout. */
+export const paneWidth = (share: number) => ({ width: `${share * 100}%` as const });
+
 export interface SwipePaneProps {
   /** Which edge of the row the pane lies against. */
   edge: 'left' | 'right';
@@ -52,8 +55,7 @@ export function SwipePane({
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      // A share of the row, so that the swipeable measures the pane from its first layout.
-      style={[styles.pane, { width: `${share * 100}%`, backgroundColor: color }]}
+      style={[styles.pane, paneWidth(share), { backgroundColor: color }]}
     >
       <Animated.View style={[styles.content, { transform: [{ translateX: shift }] }]}>
         <Icon size={22} color={white} />

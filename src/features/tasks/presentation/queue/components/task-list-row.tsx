@@ -21,6 +21,8 @@ import { rowFacts } from '../row-facts';
 import { isKeyboardFocus, pageXOf, rowSummary } from './row-a11y';
 import { RowActions, ROW_ACTIONS_WIDTH, type RowAction } from './row-actions';
 import { RowBody } from './row-body';
+import { useRowExtras } from './row-extras';
+import { useRowWidth } from './row-width';
 import { useSwipeGroup, type SwipeRow } from './swipe-group';
 import { TaskPreviewOverlay } from './task-preview-overlay';
 import { acceptLook, ACCEPT_ORANGE, COMPLETE_GREEN, TaskSwipeable } from './task-swipeable';
@@ -56,7 +58,8 @@ export const TaskListRow = memo(function TaskListRow({
   const rtl = useIsRtl();
   const group = useSwipeGroup();
   const wide = useWindowDimensions().width >= WIDE_ROW_MIN_WIDTH;
-  const [rowWidth, setRowWidth] = useState(0);
+  const rowWidth = useRowWidth();
+  const extras = useRowExtras();
   const [focusInside, setFocusInside] = useState(false);
   const swipeable = useRef<Swipeable>(null);
   // A drag ends with a release over the row, which must not count as a tap.
@@ -123,7 +126,6 @@ export const TaskListRow = memo(function TaskListRow({
   return (
     <View
       testID={`task-row-${task.id}`}
-      onLayout={({ nativeEvent }) => setRowWidth(nativeEvent.layout.width)}
       onStartShouldSetResponderCapture={() => {
         group?.rowTouched(row);
         return false;
@@ -174,7 +176,7 @@ export const TaskListRow = memo(function TaskListRow({
             endInset={buttons === 'shown' ? ROW_ACTIONS_WIDTH : 0}
           />
         </Pressable>
-        {buttons !== 'none' && (
+        {(buttons === 'shown' || (buttons === 'onFocus' && (extras || focusInside))) && (
           <RowActions
             actions={rowActions}
             taskName={task.taskName}

@@ -7,7 +7,8 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { TASK_COLORS } from '../../detail/task-looks';
 import type { RowPanes } from '../row-facts';
-import { SwipePane, type SwipePaneProps } from './swipe-pane';
+import { useRowExtras } from './row-extras';
+import { paneWidth, SwipePane, type SwipePaneProps } from './swipe-pane';
 import type { SwipeGroup, SwipeRow } from './swipe-group';
 
 export const COMPLETE_GREEN = TASK_COLORS.success;
@@ -42,7 +43,7 @@ export interface TaskSwipeableProps {
 /**
  * A queue row's swipe panes: dragging towards the end side reveals Complete (0.6 of the row),
  * towards the start side Accept (0.4), each where the row offers it. A swipe never dismisses
- * the row.
+ * the row. Its panes come with the row's extras (see `useRowExtras`).
  */
 export function TaskSwipeable({
   swipeableRef,
@@ -59,11 +60,15 @@ export function TaskSwipeable({
   children,
 }: TaskSwipeableProps) {
   const accept = acceptLook(mine);
+  const extras = useRowExtras();
   if (!panes.complete && !panes.accept) {
     return <View style={{ direction: rtl ? 'rtl' : 'ltr' }}>{children}</View>;
   }
   const pane = (props: Omit<SwipePaneProps, 'rowWidth' | 'translation' | 'edge'>, start: boolean) =>
     function renderPane(_progress: unknown, translation: SwipePaneProps['translation']) {
+      // The gestures are there from the start; the panes come with the row's extras, their
+      // room (which the swipeable measures once) before them.
+      if (!extras) return <View style={paneWidth(props.share)} />;
       const left = start !== rtl;
       return (
         <SwipePane
