@@ -17,6 +17,7 @@ const DASHBOARD_CALLS = [
   '/ha/guest-context/hotels/7/rooms/status',
   '/ha/bookings',
 ];
+const QUEUE_CALLS = ['/ha/departments/hotels/7/my-departments', '/ha/tasks/hotels/7/tasks'];
 
 /** Notes in the page the moment its "Sign in" button first shows. */
 async function noteWhenSignInShows(page: Page): Promise<void> {
@@ -95,7 +96,10 @@ test.describe('the start of the app', () => {
     expect(calls).toEqual(DASHBOARD_CALLS);
   });
 
-  test("the queue's code is there before the tap on the Tasks tile", async ({ page, fake }) => {
+  test("the queue's code is there before the tap on the Tasks tile, and its calls go once each", async ({
+    page,
+    fake,
+  }) => {
     await signInThroughStorage(page, fake);
     await page.addInitScript(() => localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true'));
     await page.goto('/');
@@ -113,5 +117,9 @@ test.describe('the start of the app', () => {
     await expect(page.getByTestId(/^task-row-/).first()).toBeVisible();
     expect(path(page)).toBe('/tasks');
     expect(askedAfterTap).toBe(0);
+    const calls = (await fake.requests({ method: 'GET' }))
+      .map((r) => r.path)
+      .filter((p) => QUEUE_CALLS.includes(p));
+    expect(calls).toEqual(QUEUE_CALLS);
   });
 });

@@ -23,11 +23,12 @@ export const dashboardPage = lazyPage(
   { title: (t) => t.dashboardTitle, showBack: false, useMonogramTitle: true },
 );
 
-export const taskQueuePage = lazyPage(
-  () =>
-    import('@/features/tasks/presentation/queue/task-queue-screen').then((m) => m.TaskQueueScreen),
-  { title: (t) => t.tasksTitle, showBack: false },
-);
+const taskQueueCode = () => import('@/features/tasks/presentation/queue/task-queue-screen');
+
+export const taskQueuePage = lazyPage(() => taskQueueCode().then((m) => m.TaskQueueScreen), {
+  title: (t) => t.tasksTitle,
+  showBack: false,
+});
 
 export const roomBoardPage = lazyPage(
   () => import('@/features/rooms/presentation/room-board-screen').then((m) => m.RoomBoardScreen),
@@ -75,4 +76,7 @@ setPageCode({
     import('@/features/dashboard/presentation/dashboard-prefetch').then(
       (m) => m.prefetchDashboardData,
     ),
+  pageData: {
+    '/tasks': () => taskQueueCode().then((m) => m.startTaskQueueData),
+  },
 });

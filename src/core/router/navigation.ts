@@ -1,5 +1,9 @@
 import { router, type Href } from 'expo-router';
 
+import { appStore } from '@/core/store';
+
+import { startPageData } from './page-code';
+
 /** A path of the route table: a wrong one fails the type check. */
 export type RoutePath = Extract<Href, string>;
 
@@ -9,6 +13,7 @@ export type RoutePath = Extract<Href, string>;
  * (No anchor option: it would leave "?initial=false" in the address.)
  */
 export function goTo(path: RoutePath): void {
+  startPageData(path, appStore);
   router.dismissTo(path);
 }
 

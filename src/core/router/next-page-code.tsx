@@ -7,7 +7,7 @@ import { authStateProvider } from '@/core/auth/auth-provider';
 
 import { firstScreenShown } from './first-screen';
 import { pageCodeInFlight, type LazyPage } from './lazy-page';
-import { readyPageCode } from './page-code';
+import { readyPageCode, readyPageData } from './page-code';
 
 /**
  * Resolves in the browser's first idle moment after the next frame has been drawn (or after
@@ -58,7 +58,9 @@ export function NextPageCode() {
     if (Platform.OS !== 'web' || !decided || code === null) return;
     let stopped = false;
     const pages = signedIn ? code.drawerPages : [code.shellFrame, code.dashboardPage];
-    void preloadWhenIdle(pages, nextIdleMoment, () => stopped);
+    void preloadWhenIdle(pages, nextIdleMoment, () => stopped).then(() => {
+      if (signedIn && !stopped) void readyPageData();
+    });
     return () => {
       stopped = true;
     };

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
+import type { AppStore } from '@/core/store';
 import { LkAppBar } from '@/shared/components/lk-app-bar';
 import { useOperatorPalette } from '@/shared/components/operator-palette';
 import { useFirstRunHint } from '@/shared/components/use-first-run-hint';
@@ -16,6 +17,7 @@ import {
   taskFilterMyTasksProvider,
   taskFilterStatusProvider,
   taskFilterUrgentProvider,
+  taskQueueProvider,
 } from '../state';
 import { FilterChipsRow } from './components/filter-chips-row';
 import { FilterSheet } from './components/filter-sheet';
@@ -24,10 +26,21 @@ import { QueueBody } from './components/queue-body';
 import { SWIPE_HINT_KEY, SwipeHintOverlay } from './components/swipe-hint-overlay';
 import { TaskPreviewHost } from './components/task-preview-overlay';
 import { departmentChoices, type DepartmentChoice } from './departments';
-import { chooseDepartmentProvider } from './filter-writes';
-import { useQueryFilter } from './query-filter';
+import { applyQueryFilterProvider, chooseDepartmentProvider } from './filter-writes';
+import { queryFilterChange, useQueryFilter } from './query-filter';
 import { useCompletionReports } from './use-completion-reports';
 import { useRowActions } from './use-row-actions';
+
+/**
+ * Starts the queue's loads as the user heads for "/tasks" (`query` its address's), in the
+ * order the page asks for them: its filters as the link sets them, the departments, the list.
+ */
+export function startTaskQueueData(store: AppStore, query: URLSearchParams): void {
+  store.set(applyQueryFilterProvider, queryFilterChange(query.get('filter') ?? undefined));
+  // Read as the page reads them: a first read loads.
+  store.get(departmentsProvider);
+  store.get(taskQueueProvider);
+}
 
 /** The department task queue at "/tasks" ("?filter=mine", "urgent", "pending", "overdue", ...). */
 export function TaskQueueScreen() {
