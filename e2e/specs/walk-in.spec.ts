@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+
+import type { FakeServerControls } from '../support/fake-server';
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
 
@@ -9,14 +12,19 @@ const localDay = (offset: number) => {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 };
 
+/** Signed in on the dashboard, with the walk-in sheet opened from its button. */
+async function openWalkInSheet(page: Page, fake: FakeServerControls) {
+  await signInThroughStorage(page, fake);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Walk-in booking' }).click();
+  return page.getByTestId('walk-in-sheet');
+}
+
 test('a walk-in from the dashboard is created through its three steps and checked in', async ({
   page,
   fake,
 }) => {
-  await signInThroughStorage(page, fake);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Walk-in booking' }).click();
-  const sheet = page.getByTestId('walk-in-sheet');
+  const sheet = await openWalkInSheet(page, fake);
   await expect(sheet).toBeVisible();
 
   // Stay: today and tomorrow, the first room type with its price for one night.
@@ -62,10 +70,7 @@ test('a returning guest found after a name was typed keeps the typed name in the
   page,
   fake,
 }) => {
-  await signInThroughStorage(page, fake);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Walk-in booking' }).click();
-  const sheet = page.getByTestId('walk-in-sheet');
+  const sheet = await openWalkInSheet(page, fake);
   await expect(sheet.getByTestId('walk-in-amount')).toHaveValue('3000');
   await sheet.getByRole('button', { name: 'Continue' }).click();
 
@@ -99,10 +104,7 @@ test('a walk-in whose answer was lost is one booking when the user presses Creat
   page,
   fake,
 }) => {
-  await signInThroughStorage(page, fake);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Walk-in booking' }).click();
-  const sheet = page.getByTestId('walk-in-sheet');
+  const sheet = await openWalkInSheet(page, fake);
   await expect(sheet.getByTestId('walk-in-room-type')).toContainText('Standard');
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await sheet.getByTestId('walkInPhoneField').fill('9988776655');
