@@ -223,6 +223,27 @@ describe('session headers', () => {
     ]);
   });
 
+  test("a 401 for a request of a session that ended is the caller's: never repeated as the next user", async () => {
+    const { api, pair } = clientWithExpiredToken();
+    const ended = `Bearer ${pair.accessToken}`;
+    api.clearAuth();
+    api.setAuthToken(backend.issueTokens().accessToken);
+
+    const failure = await failureOf(
+      api.put(
+        '/ha/device-tokens/register',
+        { token: 'fcm-1', platform: 'android' },
+        { authorization: ended },
+      ),
+    );
+
+    expect(failure.status).toBe(401);
+    expect(api.tokenRefresher).not.toHaveBeenCalled();
+    expect(backend.requests('/ha/device-tokens/register').map((r) => r.authorization)).toEqual([
+      loggedAuthorization(ended),
+    ]);
+  });
+
   test('the session headers cannot be set as plain headers of a request', async () => {
     const api = client();
     api.setAuthToken('at_session');

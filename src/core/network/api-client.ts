@@ -78,6 +78,10 @@ export class ApiClient {
   refreshInFlight: Promise<string | null> | null = null;
   private readonly bodyTimeoutMs: number;
   private bearer: string | undefined;
+  // The bearers of the session now running, and of the sessions that ended: a request sent with
+  // an ended session's bearer is never repeated as whoever is signed in now.
+  private sessionBearers = new Set<string>();
+  private readonly endedBearers = new Set<string>();
 
   constructor(options: ApiClientOptions = {}) {
     this.bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
@@ -130,11 +134,14 @@ export class ApiClient {
   /** The session's bearer from now on; set at sign-in, restore and every token refresh. */
   setAuthToken(token: string): void {
     this.bearer = `Bearer ${token}`;
+    this.sessionBearers.add(this.bearer);
   }
 
   /** Ends the session's bearer: requests from now on go without "Authorization". */
   clearAuth(): void {
     this.bearer = undefined;
+    for (const bearer of this.sessionBearers) this.endedBearers.add(bearer);
+    this.sessionBearers = new Set();
   }
 
   /** The "Authorization" requests carry now, if any. */
@@ -214,10 +221,14 @@ export class ApiClient {
       throw error;
     }
 
+    const sent = config.headers.get('Authorization');
+    // Sent in a session that has ended: its 401 stands; neither a repeat as the user signed in
+    // now nor a refresh may carry it.
+    if (typeof sent === 'string' && this.endedBearers.has(sent)) throw error;
+
     // Sent before the token was refreshed: the current token is the answer, not a new refresh
     // (which would spend the refresh token again).
     const current = this.bearer;
-    const sent = config.headers.get('Authorization');
     if (this.refreshInFlight === null && current !== undefined && sent !== current) {
       return this.repeat(config, current);
     }
