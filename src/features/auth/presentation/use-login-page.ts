@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/core/i18n/use-app-localizations';
 import { DEFAULT_PHONE_CODE } from '@/core/phone/phone-rules';
 import { useWrite } from '@/core/use-write';
 import { authRepositoryProvider } from '@/core/auth/auth-repository-provider';
+import { FORGOT_PASSWORD_PATH, HOME_PATH } from '@/core/router/redirect';
 
 import type { AuthChannel } from './auth-channel';
 import { changeCodeBox, emptyCode, type CodeBoxes } from './code-entry';
@@ -21,11 +22,6 @@ import { readLoginPrefs, readStoredPhoneCode, saveLoginPrefs } from './login-pre
 import { emailProblem, passwordProblem, phoneProblem } from './login-validation';
 import { phoneInput } from './phone-input';
 import { useResendCountdown } from './use-resend-countdown';
-
-// The sign-in pages stand alone outside the shell, so moving on replaces the page. A plain
-// replace adds nothing to the location, which the sign-in redirect compares exactly.
-const HOME = '/';
-const FORGOT_PASSWORD = '/forgot-password';
 
 /** What the user has typed and chosen on the sign-in page, and what it tells them. */
 export interface LoginFields {
@@ -145,7 +141,9 @@ export function useLoginPage() {
       return () => {
         if (state.kind !== 'data') return;
         void saveLoginPrefs(prefs.mode, prefs.country);
-        router.replace(HOME);
+        // The sign-in pages stand outside the shell, so moving on replaces the page; a plain
+        // replace adds nothing to the location, which the sign-in redirect compares exactly.
+        router.replace(HOME_PATH);
       };
     });
   };
@@ -200,7 +198,7 @@ export function useLoginPage() {
       if (mode !== fields.mode) switchMode(mode);
     },
     switchToCode: () => switchMode(LoginMode.otp),
-    forgotPassword: () => router.replace(FORGOT_PASSWORD),
+    forgotPassword: () => router.replace(FORGOT_PASSWORD_PATH),
     /** Sign in, or in mode `otp` ask for a code. */
     submit: () => {
       const { mode, password } = fields;

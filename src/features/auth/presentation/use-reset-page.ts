@@ -7,6 +7,7 @@ import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
 import { DEFAULT_SHOWN_PHONE_CODE } from '@/core/phone/phone-rules';
 import { useWrite } from '@/core/use-write';
 import { authRepositoryProvider } from '@/core/auth/auth-repository-provider';
+import { HOME_PATH, SIGN_IN_PATH } from '@/core/router/redirect';
 
 import type { AuthChannel } from './auth-channel';
 import { changeCodeBox, emptyCode, type CodeBoxes } from './code-entry';
@@ -15,10 +16,6 @@ import { resetEmailProblem, resetPhoneProblem, resetSubmitProblem } from './rese
 
 // The reset always names India's code, with its "+".
 export const RESET_PHONE_CODE = DEFAULT_SHOWN_PHONE_CODE;
-
-// Moving on replaces the page (see the sign-in page): the redirect compares the location exactly.
-const HOME = '/';
-const SIGN_IN = '/login';
 
 export type ResetStep = 'identify' | 'reset';
 
@@ -121,12 +118,12 @@ export function useResetPage() {
       void call.run(async () => {
         const result = await repository.resetPassword({ code, newPassword, ...who() });
         await auth.hydrateFromAuthResult(result);
-        return () => router.replace(HOME);
+        return () => router.replace(HOME_PATH);
       });
     },
     /** "Back to sign in" on the identify step, "Use a different account" on the reset step. */
     back: () => {
-      if (identify) router.replace(SIGN_IN);
+      if (identify) router.replace(SIGN_IN_PATH);
       else set({ step: 'identify', code: emptyCode, newPassword: '', errorText: null });
     },
     changeCodeBox: (index: number, text: string) => {
