@@ -147,16 +147,6 @@ export async function timeToScreen(
   }
 }
 
-/** Opens `url` until `text` shows. */
-export function timeToText(
-  browser: Browser,
-  url: string,
-  text: string,
-  prepare?: (page: Page) => Promise<void>,
-): Promise<FirstScreen> {
-  return timeToScreen(browser, url, textShows(text), prepare);
-}
-
 /**
  * Waits until the page has asked for nothing (scripts, API calls) for `quietMs`, as a page
  * is by the time its user has read it and taps; the realtime socket does not count.

@@ -9,7 +9,7 @@ import { toDateOnlyText } from '@/core/format/dates';
 import { advanceClock } from '@/core/platform/clock';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
 import { goTo } from '@/core/router/navigation';
-import { createAppStore, type AppStore } from '@/core/store';
+import type { AppStore } from '@/core/store';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -131,8 +131,7 @@ describe('the dashboard page', () => {
   });
 
   test('signed out it stays loading and asks nothing', async () => {
-    const store = createAppStore();
-    await authNotifierOf(store).restoring;
+    const store = await backend.signedOutStore();
     renderWithProviders(<DashboardScreen />, { store });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByTestId('lk-splash')).toBeOnTheScreen();

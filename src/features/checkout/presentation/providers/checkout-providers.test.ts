@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { authNotifierOf } from '@/core/auth/auth-provider';
-import { createAppStore, type AppStore } from '@/core/store';
+import type { AppStore } from '@/core/store';
 import { setUpSignedInBackend } from '../../../../../jest/signed-in-backend';
 
 import { CheckoutRepository } from '../../data/checkout-repository';
@@ -53,8 +53,7 @@ test('the page state belongs to its hotel: after a switch its old draft asks no 
 });
 
 test('signed out there is no draft and no price, and nothing is asked', async () => {
-  const store = createAppStore();
-  await authNotifierOf(store).restoring;
+  const store = await backend.signedOutStore();
   const asked = askedPrices();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   const close = openPage(store);

@@ -1,7 +1,6 @@
 import { useStore } from 'jotai';
 
 import { friendlyErrorMessage } from '@/core/network/error-message';
-import { invalidateServerData } from '@/core/server-data';
 import { signalColors } from '@/core/theme/palette';
 import { useWrite } from '@/core/use-write';
 import { LkSnackBar } from '@/shared/components/lk-snack-bar';
@@ -9,7 +8,7 @@ import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 import { taskRepositoryProvider, type SupervisorVerdict } from '../../data/task-repository';
 import { answerMayBeLost, isConflict, readTaskQuietly } from '../../data/task-writes';
 import type { Task } from '../../domain/task';
-import { currentHotelIdProvider, supervisorQueueProvider } from '../state';
+import { currentHotelIdProvider, refreshSupervisorQueue } from '../state';
 import { TASK_COLORS } from '../detail/task-looks';
 import { reviewHasLanded, reviewNoteToSend } from './review-model';
 
@@ -50,7 +49,7 @@ export function useSupervisorReview(task: Task, onReviewed: () => void): Supervi
         const now = await readTaskQuietly(repository, { hotelId, taskId: task.id });
         if (now === null || !reviewHasLanded(now, action)) throw error;
       }
-      invalidateServerData(store, supervisorQueueProvider);
+      refreshSupervisorQueue(store);
       return action;
     },
     {

@@ -24,6 +24,7 @@ import {
   type CompletionStart,
 } from '../../data/completion-sender';
 import { TaskRepository } from '../../data/task-repository';
+import { TaskNotYoursError } from '../../data/task-writes';
 import type { CompletionResult } from '../../domain/completion-result';
 import type { Task } from '../../domain/task';
 
@@ -337,7 +338,7 @@ export class PendingCompletionsNotifier
       case 'takenBySomeoneElse':
         this.report({
           success: false,
-          error: `${outcome.task.assignedToName ?? 'Someone else'} has this task now`,
+          error: new TaskNotYoursError(outcome.task).message,
           willRetry: false,
           notice: null,
         });
