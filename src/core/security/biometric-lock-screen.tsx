@@ -9,8 +9,6 @@ import { currentUserOf } from '@/core/auth/auth-notifier';
 import { authStateProvider } from '@/core/auth/auth-provider';
 import type { AuthUser } from '@/core/auth/models/auth-user';
 import { useAuthNotifier } from '@/core/auth/use-auth-notifier';
-import { goTo } from '@/core/router/navigation';
-import { SIGN_IN_PATH } from '@/core/router/redirect';
 import { appFont } from '@/core/theme/fonts';
 import { defaultAccentColor, neutral, white } from '@/core/theme/palette';
 import { withAlpha } from '@/core/theme/seed-color-scheme';
@@ -90,7 +88,8 @@ export function BiometricLockScreen({ onUnlock, busy }: BiometricLockScreenProps
 
 function SignOutDialog({ onClose }: { onClose: () => void }) {
   const auth = useAuthNotifier();
-  const signOut = useWrite(() => auth.logout(), { onSuccess: () => goTo(SIGN_IN_PATH) });
+  // The dialog closes first; the session's redirect then shows the sign-in page.
+  const signOut = useWrite(() => auth.logout());
   return (
     <LkDialog
       visible
