@@ -429,6 +429,26 @@ describe('the session-ending hook', () => {
     expect(seen).toEqual(told);
   });
 
+  test('a switch whose storing fails tells nobody; two switches to one hotel tell once', async () => {
+    let failWrites = false;
+    const storage = {
+      ...secureStorage,
+      setItem: (key: string, value: string) =>
+        failWrites ? Promise.reject(new Error('disk full')) : secureStorage.setItem(key, value),
+    };
+    const session = await signedInSession({ storage });
+    const seen = hookSeen(session);
+
+    failWrites = true;
+    await expect(session.notifier.switchHotel(9)).rejects.toThrow('disk full');
+    expect(seen).toEqual([]);
+    expect(session.notifier.currentUser?.hotelId).toBe(7);
+
+    failWrites = false;
+    await Promise.all([session.notifier.switchHotel(9), session.notifier.switchHotel(9)]);
+    expect(seen).toEqual([['hotelSwitch', true, 7]]);
+  });
+
   test('a sign-out while signed out tells nobody; a listener that throws stops nothing', async () => {
     const session = await signedInSession();
     session.notifier.onSessionEnding(() => {

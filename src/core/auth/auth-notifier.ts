@@ -151,11 +151,15 @@ export class AuthNotifier {
     if (user === null) return false;
     if (user.hotelId === hotelId) return true;
     if (!user.hotels.some((hotel) => hotel.hotelId === hotelId)) return false;
-    this.tellSessionEnding('hotelSwitch');
     const stillCurrent = this.sessionCheck();
-    // Signed out meanwhile: the switch must not bring the user back.
-    const published = await this.changeUser(stillCurrent, (current) =>
-      current.copyWith({ hotelId }),
+    // Signed out meanwhile: the switch must not bring the user back. The old hotel's session
+    // is told it ends only once the switch is stored, and once for each switch that happens.
+    const published = await this.changeUser(
+      stillCurrent,
+      (current) => current.copyWith({ hotelId }),
+      (before, after) => {
+        if (before.hotelId !== after.hotelId) this.tellSessionEnding('hotelSwitch');
+      },
     );
     if (!published) return false;
     void this.socketService.joinHotel(hotelId);
@@ -185,6 +189,7 @@ export class AuthNotifier {
   private changeUser(
     stillCurrent: SessionCheck,
     change: (user: AuthUser) => AuthUser,
+    beforePublish?: (before: AuthUser, after: AuthUser) => void,
   ): Promise<boolean> {
     const turn = this.userChanges.then(async () => {
       const user = this.currentUser;
@@ -192,6 +197,7 @@ export class AuthNotifier {
       const changed = change(user);
       await this.repository.persistUser(changed, stillCurrent);
       if (!stillCurrent()) return false;
+      beforePublish?.(user, changed);
       this.publish(asyncData(changed));
       return true;
     });
