@@ -40,10 +40,10 @@ describe('the panes a row offers', () => {
     [TaskStatus.inProgress, true],
     [TaskStatus.delayed, true],
     [TaskStatus.moreInfoNeeded, true],
-    [TaskStatus.pendingSupervisorReview, true],
-    [TaskStatus.completedPendingGuestAck, true],
     [TaskStatus.reopenedByGuest, true],
     // Nothing is left to take or finish.
+    [TaskStatus.pendingSupervisorReview, false],
+    [TaskStatus.completedPendingGuestAck, false],
     [TaskStatus.completed, false],
     [TaskStatus.cancelled, false],
     [TaskStatus.closedConfirmedByGuest, false],

@@ -1,5 +1,6 @@
 import type { Task } from '../../domain/task';
-import { isOpenTaskStatus, TaskPriority, TaskStatus } from '../../domain/task-status';
+import { isWorkableTaskStatus } from '../../domain/completion-step';
+import { TaskPriority, TaskStatus } from '../../domain/task-status';
 import { PRIORITY_COLORS, TASK_COLORS } from '../detail/task-looks';
 
 const { accent, success, warning, info, muted, yellow } = TASK_COLORS;
@@ -36,11 +37,12 @@ const WORK_PANES: RowPanes = { complete: true, accept: true };
 const NO_PANES: RowPanes = { complete: false, accept: false };
 
 /**
- * The panes of a task in this status. A completed, cancelled or closed task has no work left
- * to take or finish: the server would refuse both, after the undo notice had claimed success.
+ * The panes of a task in this status: only where work can still be taken or finished, as the
+ * detail page offers it. Done, cancelled, closed, or with a supervisor or the guest, the
+ * server would refuse both, after the undo notice had claimed success.
  */
 export function rowPanes(status: TaskStatus): RowPanes {
-  return isOpenTaskStatus(status) ? WORK_PANES : NO_PANES;
+  return isWorkableTaskStatus(status) ? WORK_PANES : NO_PANES;
 }
 
 /** What a queue row shows and offers for a task, seen by the given user. */
