@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { dismissFirstRunHints } from '../../e2e/support/first-run-hints';
 import { signInThroughStorage } from '../../e2e/support/sign-in';
 import { HOTEL_BAY } from '../../server/src/state/seed';
 import type { BenchContext, BenchFigure, BenchRow } from '../bench-row';
@@ -25,10 +26,7 @@ const FIRST_TILE = textShows('101');
 
 // Signed in, with the first-run hints that would lie over the lists dismissed.
 async function signedIn(page: Page, fake: BenchContext['fake']): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true');
-    localStorage.setItem('rooms_board_hint_dismissed_v1', 'true');
-  });
+  await dismissFirstRunHints(page, ['taskSwipes', 'roomBoard']);
   await signInThroughStorage(page, fake);
 }
 

@@ -4,6 +4,7 @@ import type { FakeServerControls } from '../support/fake-server';
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
 import { path } from '../support/page-path';
+import { dismissFirstRunHints } from '../support/first-run-hints';
 
 interface Answers {
   dashboard: {
@@ -250,7 +251,7 @@ test.describe('the operator dashboard', () => {
     request,
     fake,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true'));
+    await dismissFirstRunHints(page);
     const session = await signInThroughStorage(page, fake);
     const openInQueue = async () => {
       const answer = await request.get(`${fake.origin}/v1/ha/tasks/hotels/7/tasks`, {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
+import { dismissFirstRunHints } from '../support/first-run-hints';
 
 /** Where the text itself runs, as against the box that holds it. */
 function textSpan(target: Locator): Promise<{ left: number; right: number }> {
@@ -124,7 +125,7 @@ test.describe('right to left', () => {
   });
 
   test("a queue row's status marks keep their gap", async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true'));
+    await dismissFirstRunHints(page);
     await openInArabic(page, '/tasks');
     const row = page.getByTestId('task-101');
     const [unclaimed, status] = await Promise.all(

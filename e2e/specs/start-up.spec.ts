@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { path } from '../support/page-path';
 import { signInThroughStorage } from '../support/sign-in';
 import { expect, test } from '../support/test';
+import { dismissFirstRunHints } from '../support/first-run-hints';
 
 // Chunks of the web export, by the start of their file names.
 const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
@@ -101,7 +102,7 @@ test.describe('the start of the app', () => {
     fake,
   }) => {
     await signInThroughStorage(page, fake);
-    await page.addInitScript(() => localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true'));
+    await dismissFirstRunHints(page);
     await page.goto('/');
     await expect(page.getByTestId('kpi-strip')).toBeVisible();
     const queueCode = async () =>

@@ -4,6 +4,7 @@ import type { FakeServerControls } from '../support/fake-server';
 import { path } from '../support/page-path';
 import { signInThroughStorage, type StoredSession } from '../support/sign-in';
 import { expect, test } from '../support/test';
+import { dismissFirstRunHints } from '../support/first-run-hints';
 
 const TASKS = '/ha/tasks/hotels/7/tasks';
 const ROW_HEIGHT = 96;
@@ -150,7 +151,7 @@ test.describe('the task queue', () => {
   let session: StoredSession;
 
   test.beforeEach(async ({ page, fake }) => {
-    await page.addInitScript(() => localStorage.setItem('tasks_swipe_hint_dismissed_v1', 'true'));
+    await dismissFirstRunHints(page);
     session = await signInThroughStorage(page, fake);
     await page.goto('/tasks');
     await expect(page.getByTestId('task-101')).toBeVisible();
