@@ -72,6 +72,8 @@ setPageCode({
     handoverPage,
     settingsPage,
   ],
+  loadFramePrefetch: () =>
+    import('@/core/security/lock-flag-prefetch').then((m) => m.prefetchLockFlag),
   loadDashboardPrefetch: () =>
     import('@/features/dashboard/presentation/dashboard-prefetch').then(
       (m) => m.prefetchDashboardData,

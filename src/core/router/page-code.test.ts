@@ -10,6 +10,7 @@ function pagesWith(pageData: PageCode['pageData']): void {
     dashboardPage: preloadable,
     drawerPages: [],
     loadDashboardPrefetch: async () => () => undefined,
+    loadFramePrefetch: async () => () => undefined,
     pageData,
   });
 }

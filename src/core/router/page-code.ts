@@ -18,6 +18,11 @@ export interface PageCode {
   drawerPages: readonly Preloadable[];
   /** The module that starts the dashboard's first loads without waiting for its page. */
   loadDashboardPrefetch: () => Promise<(store: AppStore) => void>;
+  /**
+   * The module that starts the signed-in user's reads the frame waits for before it shows any
+   * page (the lock flag), without waiting for the frame's code.
+   */
+  loadFramePrefetch: () => Promise<(store: AppStore) => void>;
   /** By path: what starts a page's loads as the user heads there (in its page's own code). */
   pageData: Readonly<Record<string, () => Promise<PageDataStarter>>>;
 }

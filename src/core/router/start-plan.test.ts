@@ -5,6 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
+import { biometricEnabledProvider } from '@/core/security/biometric-providers';
 import { createAppStore, type AppStore } from '@/core/store';
 
 import { setUpFakeBackend } from '../../../jest/fake-backend';
@@ -107,6 +108,22 @@ describe('the start, before the router', () => {
     await settle();
     expect(pageCalls()).toEqual([]);
   });
+
+  test.each(['/', '/rooms'])(
+    "a stored session at %s: the user's lock flag is read once the session is renewed, before any page",
+    async (at) => {
+      await backend.storeSession();
+      const { store, restored } = await start(at);
+      await restored();
+      const userId = authNotifierOf(store).currentUser!.id;
+      await waitFor(() =>
+        expect(store.get(biometricEnabledProvider(userId)).value).toEqual({
+          kind: 'data',
+          value: false,
+        }),
+      );
+    },
+  );
 
   test('left "/" before the session was renewed, or the renewal refused: no dashboard calls', async () => {
     await backend.storeSession();

@@ -3,7 +3,7 @@ import { authNotifierOf } from '@/core/auth/auth-provider';
 import type { AppStore } from '@/core/store';
 import { authRepositoryProvider } from '@/core/auth/auth-repository-provider';
 
-import { readyPageCode, type PageCode } from './page-code';
+import { readyPageCode } from './page-code';
 import { HOME_PATH, redirectFor } from './redirect';
 
 /** The address the app is opened at, before the router has read it. */
@@ -27,8 +27,9 @@ export type StartKind = 'restoring' | 'signed-out';
  * - Nobody stored: signed out. An address the redirect would leave is replaced by the sign-in
  *   page now, so the signed-in frame's code is never fetched for a page nobody may see.
  * - A stored session: the frame's code is fetched now and, at "/", the dashboard's code and
- *   the module that asks for its data; once the restore has signed the user in, still at "/",
- *   the dashboard's calls go out without waiting for the page.
+ *   the module that asks for its data; once the restore has signed the user in, what the frame
+ *   reads before it shows a page is read at once and, still at "/", the dashboard's calls go
+ *   out, neither waiting for the page.
  *
  * Never fails: whatever goes wrong here, the router starts and the app copes as it always does.
  */
@@ -59,24 +60,28 @@ export async function planStart(store: AppStore, address: StartAddress): Promise
   const home = pathOf(address.location()) === HOME_PATH;
   // The module that asks for the dashboard's data first: chunks run in the order they are
   // asked for, and the pages' code draws the frame as it comes, which the calls need not wait for.
-  if (home) void prefetchDashboardWhenSignedIn(store, address, pages);
+  const stillHome = () => pathOf(address.location()) === HOME_PATH;
+  if (home) void prefetchWhenSignedIn(store, pages.loadDashboardPrefetch, stillHome);
+  // Every signed-in page waits for the lock flag, wherever the app was opened.
+  void prefetchWhenSignedIn(store, pages.loadFramePrefetch, () => true);
   void pages.shellFrame.preload();
   if (home) void pages.dashboardPage.preload();
   return 'restoring';
 }
 
-async function prefetchDashboardWhenSignedIn(
+/** Once the restore has signed the user in, and while `stillWanted`, runs the loaded prefetch. */
+async function prefetchWhenSignedIn(
   store: AppStore,
-  address: StartAddress,
-  pages: PageCode,
+  load: () => Promise<(store: AppStore) => void>,
+  stillWanted: () => boolean,
 ): Promise<void> {
   const auth = authNotifierOf(store);
   try {
-    const [, prefetch] = await Promise.all([auth.restoring, pages.loadDashboardPrefetch()]);
-    // Signed out meanwhile, or gone elsewhere: the dashboard asks for itself when opened.
-    if (auth.currentUser === null || pathOf(address.location()) !== HOME_PATH) return;
+    const [, prefetch] = await Promise.all([auth.restoring, load()]);
+    // Signed out meanwhile, or gone elsewhere: the pages ask for themselves when opened.
+    if (auth.currentUser === null || !stillWanted()) return;
     prefetch(store);
   } catch (error) {
-    console.debug(`[Router] The dashboard's data waits for its page: ${String(error)}`);
+    console.debug(`[Router] The first page's data waits for its page: ${String(error)}`);
   }
 }

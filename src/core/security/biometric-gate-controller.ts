@@ -32,7 +32,7 @@ export interface BiometricGateDeps {
   announce: (text: string) => void;
 }
 
-const initialState: GateState = { ready: false, locked: false, unlocking: false };
+export const notReadyGate: GateState = { ready: false, locked: false, unlocking: false };
 
 /**
  * The lock of the signed-in pages for one gate on screen: locks when a user whose lock flag
@@ -49,8 +49,15 @@ export class BiometricGateController extends StateNotifier<GateState> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stopLifecycle: () => void;
 
-  constructor(private readonly deps: BiometricGateDeps) {
-    super(initialState);
+  /**
+   * `known`: what the gate can show before the user's lock flag is read again, when it was
+   * read already (the pages, or the lock screen); the read that follows keeps or changes it.
+   */
+  constructor(
+    private readonly deps: BiometricGateDeps,
+    known: GateState = notReadyGate,
+  ) {
+    super(known);
     this.stopLifecycle = subscribeLifecycle((state) => this.lifecycleChanged(state));
   }
 
@@ -108,7 +115,8 @@ export class BiometricGateController extends StateNotifier<GateState> {
       this.afterFrame(() => void this.runUnlock());
       return;
     }
-    this.update({ ready: true });
+    // Unlocked also when the gate began from a flag, read earlier, that said locked.
+    this.update({ ready: true, locked: false });
     await this.offerLockIfNew(userId);
   }
 

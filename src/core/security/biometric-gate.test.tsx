@@ -10,13 +10,14 @@ import { Text, TextInput } from 'react-native';
 import { authNotifierOf } from '@/core/auth/auth-provider';
 import { simulateTimeInBackground } from '@/core/platform/lifecycle';
 import { socketServiceProvider } from '@/core/realtime/socket-service-provider';
-import type { AppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 import { clearSnackBar, LkSnackBarHost } from '@/shared/components/lk-snack-bar';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { setUpSystemBack } from '@/test-utils/system-back';
 
 import { DEMO, setUpFakeBackend } from '../../../jest/fake-backend';
 import { BiometricGate } from './biometric-gate';
+import { lockFlagOf } from './biometric-providers';
 
 jest.mock('@/core/platform/haptics');
 
@@ -78,6 +79,27 @@ describe('BiometricGate', () => {
     // Signed out: the pages are left to the sign-in redirect.
     expect(screen.getByText('Signed-in page')).toBeOnTheScreen();
   });
+
+  // The start-up reads the flag beside the session's restore, before the frame's code is there.
+  test.each([
+    ['off', false],
+    ['on', true],
+  ])(
+    'with the lock flag (%s) read before the frame draws, its first draw needs no splash',
+    async (_, lockOn) => {
+      device.__setDevice({ types: [LocalAuth.AuthenticationType.FINGERPRINT] });
+      if (lockOn) await AsyncStorage.setItem(`biometric_lock_enabled_${DEMO_ID}`, 'true');
+      const store = createAppStore();
+      await signIn(store);
+      await lockFlagOf(store, DEMO_ID);
+
+      renderGate(store);
+      // Before the gate has read anything itself.
+      expect(screen.queryByText('Signed-in page') !== null).toBe(!lockOn);
+      if (!lockOn) expect(screen.queryByTestId('gate-splash')).toBeNull();
+      if (lockOn) expect(await unlockButton()).toBeOnTheScreen();
+    },
+  );
 
   describe('with the lock on', () => {
     beforeEach(async () => {

@@ -19,6 +19,7 @@ import { LkSnackBar } from '@/shared/components/lk-snack-bar';
 
 import {
   BiometricGateController,
+  notReadyGate,
   type BiometricGateDeps,
   type GateState,
 } from './biometric-gate-controller';
@@ -26,6 +27,7 @@ import type { BiometricKind } from './biometric-kind';
 import { BiometricLockScreen } from './biometric-lock-screen';
 import { BiometricOfferSheet } from './biometric-offer-sheet';
 import {
+  biometricEnabledProvider,
   biometricServiceProvider,
   lockFlagOf,
   rereadBiometrics,
@@ -56,8 +58,20 @@ function gateDeps(store: AppStore, offerLock: BiometricGateDeps['offerLock']): B
   };
 }
 
-const notReady: GateState = { ready: false, locked: false, unlocking: false };
 const noChange = () => undefined;
+
+/**
+ * What the gate shows for `userId` from the lock flag as already read (at start-up, beside the
+ * session's restore): the pages or the lock screen in the first draw, not the splash first.
+ * Not read yet (or unreadable): not ready, as before any read.
+ */
+function knownGateState(store: AppStore, userId: number | null): GateState {
+  if (userId === null) return notReadyGate;
+  const { value } = store.get(biometricEnabledProvider(userId));
+  return value.kind === 'data'
+    ? { ready: true, locked: value.value, unlocking: false }
+    : notReadyGate;
+}
 
 /**
  * Frames every signed-in page: covers them with the lock screen for a user who turned the
@@ -94,6 +108,7 @@ export function BiometricGate({ children }: BiometricGateProps) {
             setOffer(pending);
           }),
       ),
+      knownGateState(store, authNotifierOf(store).currentUser?.id ?? null),
     );
     setController(created);
     return () => {
@@ -111,7 +126,8 @@ export function BiometricGate({ children }: BiometricGateProps) {
     (listener: () => void) => controller?.subscribe(listener) ?? noChange,
     [controller],
   );
-  const view = useSyncExternalStore(subscribe, () => controller?.state ?? notReady);
+  const known = knownGateState(store, userId);
+  const view = useSyncExternalStore(subscribe, () => controller?.state ?? known);
 
   // Taps on pushes open their task once the pages are really on screen (after any return
   // to "/" that came with the new session).
@@ -132,14 +148,18 @@ export function BiometricGate({ children }: BiometricGateProps) {
   // return to "/" with a new session, a tap on a push) and unlocking loses nothing. The lock
   // screen lies in a portal, above any sheet or dialog a page had open.
   let cover: ReactNode = null;
-  if (session.kind === 'loading' || (userId !== null && (controller === null || !view.ready))) {
+  if (session.kind === 'loading' || (userId !== null && !view.ready)) {
     cover = <GateSplash />;
-  } else if (userId !== null && controller !== null && view.locked) {
-    cover = (
-      <Portal>
-        <BiometricLockScreen onUnlock={controller.runUnlock} busy={view.unlocking} />
-      </Portal>
-    );
+  } else if (userId !== null && view.locked) {
+    // The lock screen's button needs the controller, made after the first draw.
+    cover =
+      controller === null ? (
+        <GateSplash />
+      ) : (
+        <Portal>
+          <BiometricLockScreen onUnlock={controller.runUnlock} busy={view.unlocking} />
+        </Portal>
+      );
   }
   const hidden = cover !== null;
   useEffect(() => {

@@ -1,6 +1,8 @@
 import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 
-import { seedRoles, type SchemeRole } from './seed-color-scheme';
+import { DEFAULT_ACCENT_SCHEMES } from './default-accent-schemes';
+import { defaultAccentColor } from './palette';
+import { seedRoles, workOutColorScheme, type SchemeRole } from './seed-color-scheme';
 
 // The app derives its scheme from the tonal palettes alone; it must agree with the full
 // dynamic-colour engine's default variant at standard contrast.
@@ -22,3 +24,12 @@ describe('seedRoles', () => {
     },
   );
 });
+
+test.each(['light', 'dark'] as const)(
+  "the default accent's %s scheme, kept worked out, is the one its seed gives",
+  (brightness) => {
+    expect(DEFAULT_ACCENT_SCHEMES[brightness]).toEqual(
+      workOutColorScheme(defaultAccentColor, brightness),
+    );
+  },
+);

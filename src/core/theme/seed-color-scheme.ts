@@ -3,6 +3,9 @@
 import { argbFromHex, Hct, hexFromArgb, TonalPalette } from '@material/material-color-utilities';
 import type { MD3Theme } from 'react-native-paper';
 
+import { DEFAULT_ACCENT_SCHEMES } from './default-accent-schemes';
+import { defaultAccentColor } from './palette';
+
 type MD3Colors = MD3Theme['colors'];
 
 export type Brightness = 'light' | 'dark';
@@ -31,7 +34,7 @@ export function tinted(color: string, fill: number, edge: number) {
 }
 
 /** The tonal palettes of the default ("tonal spot") scheme variant. */
-function tonalSpotPalettes(seed: string) {
+function buildTonalSpotPalettes(seed: string) {
   const { hue } = Hct.fromInt(argbFromHex(seed));
   return {
     primary: TonalPalette.fromHueAndChroma(hue, 36),
@@ -43,7 +46,20 @@ function tonalSpotPalettes(seed: string) {
   };
 }
 
-type Palettes = ReturnType<typeof tonalSpotPalettes>;
+type Palettes = ReturnType<typeof buildTonalSpotPalettes>;
+
+// Solving a palette's tones is the costly part of a theme, and every theme of a seed (light,
+// dark, each role) reads the same palettes, which keep the tones they have solved.
+const palettesBySeed = new Map<string, Palettes>();
+
+function tonalSpotPalettes(seed: string): Palettes {
+  let palettes = palettesBySeed.get(seed);
+  if (palettes === undefined) {
+    palettes = buildTonalSpotPalettes(seed);
+    palettesBySeed.set(seed, palettes);
+  }
+  return palettes;
+}
 
 // Role → [palette, tone on light, tone on dark]: the standard-contrast tones of Material 3.
 const ROLE_TONES = {
@@ -96,6 +112,14 @@ export function seedRoles(seed: string, brightness: Brightness): Record<SchemeRo
  * default (tonal spot) variant, standard contrast.
  */
 export function colorSchemeFromSeed(seed: string, brightness: Brightness): MD3Colors {
+  if (seed.toLowerCase() === defaultAccentColor.toLowerCase()) {
+    return DEFAULT_ACCENT_SCHEMES[brightness];
+  }
+  return workOutColorScheme(seed, brightness);
+}
+
+/** `colorSchemeFromSeed` worked out from the seed itself, for any seed. */
+export function workOutColorScheme(seed: string, brightness: Brightness): MD3Colors {
   const s = seedRoles(seed, brightness);
   const backdropTone = tonalSpotPalettes(seed).neutralVariant.tone(20);
   return {
