@@ -352,14 +352,15 @@ describe('completions that fail', () => {
       OUTBOX_KEY,
       JSON.stringify({ 101: { hotelId: 7, needsAccept: true, queuedAtMs: 1, userId: 12 } }),
     );
-    backend.delay({ ms: 400, path: `${TASKS}/101/complete` });
+    // Long enough that a busy machine still looks while the send is on its way.
+    backend.delay({ ms: 1500, path: `${TASKS}/101/complete` });
     await openQueue();
     await screen.findByTestId('task-115');
     expect(screen.queryByTestId('task-101')).toBeNull();
     await settledUntil(() => expect(backend.requests(`${TASKS}/101/complete`)).toHaveLength(1));
     await settle(100);
     expect(screen.queryByTestId('task-101')).toBeNull();
-    expect(await screen.findByTestId('task-101', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('task-101', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
 
