@@ -34,7 +34,7 @@ export function tinted(color: string, fill: number, edge: number) {
 }
 
 /** The tonal palettes of the default ("tonal spot") scheme variant. */
-function buildTonalSpotPalettes(seed: string) {
+function tonalSpotPalettes(seed: string) {
   const { hue } = Hct.fromInt(argbFromHex(seed));
   return {
     primary: TonalPalette.fromHueAndChroma(hue, 36),
@@ -46,20 +46,7 @@ function buildTonalSpotPalettes(seed: string) {
   };
 }
 
-type Palettes = ReturnType<typeof buildTonalSpotPalettes>;
-
-// Solving a palette's tones is the costly part of a theme, and every theme of a seed (light,
-// dark, each role) reads the same palettes, which keep the tones they have solved.
-const palettesBySeed = new Map<string, Palettes>();
-
-function tonalSpotPalettes(seed: string): Palettes {
-  let palettes = palettesBySeed.get(seed);
-  if (palettes === undefined) {
-    palettes = buildTonalSpotPalettes(seed);
-    palettesBySeed.set(seed, palettes);
-  }
-  return palettes;
-}
+type Palettes = ReturnType<typeof tonalSpotPalettes>;
 
 // Role → [palette, tone on light, tone on dark]: the standard-contrast tones of Material 3.
 const ROLE_TONES = {
@@ -99,7 +86,10 @@ export type SchemeRole = keyof typeof ROLE_TONES;
 
 /** Every scheme role of the seed, as `#rrggbb`. */
 export function seedRoles(seed: string, brightness: Brightness): Record<SchemeRole, string> {
-  const palettes = tonalSpotPalettes(seed);
+  return rolesOf(tonalSpotPalettes(seed), brightness);
+}
+
+function rolesOf(palettes: Palettes, brightness: Brightness): Record<SchemeRole, string> {
   const entries = Object.entries(ROLE_TONES).map(([role, [palette, light, dark]]) => [
     role,
     hexFromArgb(palettes[palette].tone(brightness === 'dark' ? dark : light)),
@@ -120,8 +110,9 @@ export function colorSchemeFromSeed(seed: string, brightness: Brightness): MD3Co
 
 /** `colorSchemeFromSeed` worked out from the seed itself, for any seed. */
 export function workOutColorScheme(seed: string, brightness: Brightness): MD3Colors {
-  const s = seedRoles(seed, brightness);
-  const backdropTone = tonalSpotPalettes(seed).neutralVariant.tone(20);
+  const palettes = tonalSpotPalettes(seed);
+  const s = rolesOf(palettes, brightness);
+  const backdropTone = palettes.neutralVariant.tone(20);
   return {
     primary: s.primary,
     primaryContainer: s.primaryContainer,
