@@ -146,6 +146,15 @@ test.describe('the operator dashboard', () => {
     await expect.poll(seconds, { timeout: 5_000 }).toBeGreaterThanOrEqual(first + 2);
   });
 
+  test('the glow drifts round the shift card', async ({ page, request, fake }) => {
+    await openDashboard(page, request, fake);
+    const glow = page.getByTestId('ambient-shift-card').locator('> div').first();
+    const place = () => glow.evaluate((layer) => getComputedStyle(layer).transform);
+    const first = await place();
+    expect(first).toMatch(/^matrix/);
+    await expect.poll(place, { timeout: 3_000 }).not.toBe(first);
+  });
+
   test('a headline linking outside the app shows no button', async ({ page, request, fake }) => {
     await fake.setHeroCtaRoute('https://phish.example/login');
     const { dashboard } = await openDashboard(page, request, fake);

@@ -1,35 +1,25 @@
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { defaultAccentColor } from '@/core/theme/palette';
-
-import { GLOW_RADIUS_SHARE, glowCentre, glowOpacity } from './ambient-glow-geometry';
-
-const LOOP_MS = 6000;
-// Enough points on the loop that the interpolated path reads as the ellipse.
-const STEPS = 48;
+import {
+  type AmbientGlowProps,
+  GLOW_LOOP_MS,
+  glowLayerSide,
+  glowTrack,
+} from './ambient-glow-geometry';
+import { GlowGradient } from './glow-gradient';
 
 /**
- * The accent glow drifting slowly round the card, once every `LOOP_MS`. Only its position moves;
- * the gradient itself is drawn once.
+ * The accent glow drifting slowly round the card, once every `GLOW_LOOP_MS`. Only its position
+ * moves; the gradient itself is drawn once.
  */
-export function AmbientGlow({
-  width,
-  height,
-  dark,
-}: {
-  width: number;
-  height: number;
-  dark: boolean;
-}) {
-  const gradientId = `glow-${useId().replace(/[^a-zA-Z0-9-]/g, '')}`;
+export function AmbientGlow({ width, height, dark }: AmbientGlowProps) {
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(t, {
         toValue: 1,
-        duration: LOOP_MS,
+        duration: GLOW_LOOP_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
@@ -38,31 +28,22 @@ export function AmbientGlow({
     return () => loop.stop();
   }, [t]);
 
-  const radius = width * GLOW_RADIUS_SHARE;
   const transform = useMemo(() => {
-    const inputRange = Array.from({ length: STEPS + 1 }, (_, i) => i / STEPS);
-    const points = inputRange.map((step) => glowCentre(step, width, height));
+    const track = glowTrack(width, height);
+    const inputRange = track.map((point) => point.t);
     return [
-      { translateX: t.interpolate({ inputRange, outputRange: points.map((p) => p.x - radius) }) },
-      { translateY: t.interpolate({ inputRange, outputRange: points.map((p) => p.y - radius) }) },
+      { translateX: t.interpolate({ inputRange, outputRange: track.map((point) => point.x) }) },
+      { translateY: t.interpolate({ inputRange, outputRange: track.map((point) => point.y) }) },
     ];
-  }, [t, width, height, radius]);
+  }, [t, width, height]);
 
-  const side = radius * 2;
+  const side = glowLayerSide(width);
   return (
     <Animated.View
       pointerEvents="none"
       style={[styles.layer, { width: side, height: side, transform }]}
     >
-      <Svg width={side} height={side}>
-        <Defs>
-          <RadialGradient id={gradientId} cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor={defaultAccentColor} stopOpacity={glowOpacity(dark)} />
-            <Stop offset="1" stopColor={defaultAccentColor} stopOpacity={0} />
-          </RadialGradient>
-        </Defs>
-        <Rect width={side} height={side} fill={`url(#${gradientId})`} />
-      </Svg>
+      <GlowGradient side={side} dark={dark} />
     </Animated.View>
   );
 }

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { KpiCellData } from '../../domain/kpi-cell-data';
-import { glowCentre } from './ambient-glow-geometry';
+import { glowCentre, glowKeyframes, glowLayerSide } from './ambient-glow-geometry';
 import { kpiCellsShown, KpiStripDense } from './kpi-strip-dense';
 import { Sparkline } from './sparkline';
 import { sparklinePath, sparklinePoints } from './sparkline-path';
@@ -66,5 +66,21 @@ describe('the ambient glow', () => {
     const centre = glowCentre(t, 100, 100);
     expect(centre.x).toBeCloseTo(x * 100);
     expect(centre.y).toBeCloseTo(y * 100);
+  });
+
+  test("the browser's keyframes put the glow's centre on the same loop, ending where they start", () => {
+    const [width, height] = [320, 180];
+    const radius = glowLayerSide(width) / 2;
+    const frames = glowKeyframes(width, height);
+    const centreAt = (step: string) => {
+      const [, x, y] = /^translate\((.+)px, (.+)px\)$/.exec(frames[step]!.transform)!;
+      return { x: Number(x) + radius, y: Number(y) + radius };
+    };
+    expect(centreAt('25%').x).toBeCloseTo(0.7 * width);
+    expect(centreAt('25%').y).toBeCloseTo(0.35 * height);
+    expect(centreAt('100%')).toEqual({
+      x: expect.closeTo(centreAt('0%').x),
+      y: expect.closeTo(centreAt('0%').y),
+    });
   });
 });

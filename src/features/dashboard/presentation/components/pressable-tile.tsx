@@ -1,17 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Animated, Platform, Pressable } from 'react-native';
 
 import { selectionClick } from '@/core/platform/haptics';
 
-const PRESSED_OPACITY = 0.72;
-const FADE_MS = 100;
-
-export interface PressableTileProps {
-  onTap: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
+import { FADE_MS, PRESSED_OPACITY, type PressableTileProps } from './pressable-tile-look';
 
 /**
  * A dashboard tile, taking an equal share of its row, that takes touches on its whole area: it dims while touched and comes back
