@@ -397,6 +397,18 @@ describe('test controls', () => {
     expect((await callAlone('GET', '/auth/users/me', keepAlive)).connection).toBe('keep-alive');
   });
 
+  test('a call on its way as an answer is set to be lost closes its connection all the same', async () => {
+    await fetch(`${server.origin}/__test/delays`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ms: 300, path: '/auth/users/me', count: 1 }),
+    });
+    const onItsWay = callAlone('GET', '/auth/users/me', { Connection: 'keep-alive' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await loseAnswers({ path: '/auth/countries' });
+    expect((await onItsWay).connection).toBe('close');
+  });
+
   test('are absent outside test mode', async () => {
     const plain = await startFakeServer();
     try {

@@ -127,13 +127,19 @@ export function testControls(state: FakeState, io: Server): Router {
 
 /**
  * While an answer is to be lost that a browser may not send again, every answer closes its
- * connection (no call reuses one).
+ * connection (no call reuses one). Decided as the answer goes out, not as its call comes in: a
+ * call already on its way when the rule is set must not leave its connection open for the one
+ * whose answer is lost (a browser sends a call again whose reused connection closes on it).
  */
 export function noConnectionKeptBeforeLostAnswers(state: FakeState) {
   return (_req: Request, res: Response, next: NextFunction): void => {
-    if (state.lostAnswers.some((rule) => !rule.browserMayResend)) {
-      res.setHeader('Connection', 'close');
-    }
+    const writeHead = res.writeHead;
+    res.writeHead = function (this: Response, ...args: Parameters<Response['writeHead']>) {
+      if (state.lostAnswers.some((rule) => !rule.browserMayResend) && !this.headersSent) {
+        this.setHeader('Connection', 'close');
+      }
+      return writeHead.apply(this, args);
+    } as Response['writeHead'];
     next();
   };
 }
