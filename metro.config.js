@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,10 +17,36 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The code that only the task queue runs: its own and the list and gesture libraries only it
+// uses. Its chunk is fetched while the app is idle, ahead of a tap. (A library listed here that
+// a page shown at start comes to use would run as a whole at start: list only the queue's own.)
+const queueOnly = [
+  'src/features/tasks/presentation/queue',
+  'node_modules/@shopify/flash-list',
+  'node_modules/react-native-gesture-handler',
+  'node_modules/@egjs/hammerjs',
+];
+
+function filesUnder(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(m?js|tsx?)$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
 // In the browser build a module runs when it is first used, not all of them before the first
-// page: most of the start-up script is code the sign-in page never calls.
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
-});
+// page: most of the start-up script is code the sign-in page never calls. The queue's own code
+// runs as a whole when its chunk comes, while the app is idle, so that a tap on it does not
+// wait for it.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => {
+  if (platform !== 'web') {
+    return { transform: { experimentalImportSupport: true, inlineRequires: false } };
+  }
+  const blockList = {};
+  for (const dir of queueOnly) {
+    for (const file of filesUnder(path.resolve(__dirname, dir))) blockList[file] = true;
+  }
+  return { transform: { experimentalImportSupport: true, inlineRequires: { blockList } } };
+};
 
 module.exports = config;

@@ -52,12 +52,24 @@ describe('dates', () => {
     'soon',
     '2026-02-31',
     '2026-13-01',
+    '2026-02-29T10:00:00Z',
+    '2100-02-29T10:00:00Z',
+    '2026-04-31T08:00:00+05:30',
+    '2026-00-10T08:00',
     '05/06/2026',
     '2026-06-05Tlater',
     '1717580000',
   ])('%j is no date', (text) => {
     expect(parseIsoDate(text)).toBeNull();
   });
+
+  test.each(['2028-02-29T10:00:00Z', '2000-02-29T10:00:00Z', '2026-12-31T23:59:59.999+14:00'])(
+    '%j, a day the calendar has, is read',
+    (text) => {
+      expect(parseIsoDate(text)?.getTime()).toBe(Date.parse(text));
+      expect(readServerDateTime(text)?.instant.getTime()).toBe(Date.parse(text));
+    },
+  );
 
   test('a date-only text round-trips as the same calendar date', () => {
     for (const text of ['2026-03-29', '2026-10-25', '2026-12-31', '0999-01-01']) {

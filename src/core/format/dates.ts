@@ -25,6 +25,21 @@ const WRITTEN = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+)
  * names and its calendar fields as written (no zone conversion); null when the text is not one.
  */
 export function readServerDateTime(text: string): ServerDateTime | null {
+  return readDateTime(text, true);
+}
+
+/** An ISO 8601 date or date-time as the instant it names; null when the text is not one. */
+export function parseIsoDate(text: string): Date | null {
+  // A list answer holds thousands of these: the calendar fields are not worked out for it.
+  return readDateTime(text, false)?.instant ?? null;
+}
+
+function readDateTime(text: string, withCalendar: false): { instant: Date } | null;
+function readDateTime(text: string, withCalendar: true): ServerDateTime | null;
+function readDateTime(
+  text: string,
+  withCalendar: boolean,
+): ServerDateTime | { instant: Date } | null {
   const trimmed = text.trim();
   const dateOnly = DATE_ONLY.exec(trimmed);
   if (dateOnly) {
@@ -47,9 +62,9 @@ export function readServerDateTime(text: string): ServerDateTime | null {
     number,
   ];
   // The parser rolls "2026-02-31T10:00" over into March; the text names no such day.
-  const day = new Date(y, mo - 1, d);
-  if (day.getFullYear() !== y || day.getMonth() !== mo - 1 || day.getDate() !== d) return null;
+  if (!isCalendarDay(y, mo, d)) return null;
   const instant = new Date(ms);
+  if (!withCalendar) return { instant };
   if (!hasZoneDesignator(trimmed)) return { instant, calendar: instant };
   const fraction = Number(`0.${written[7] ?? '0'}`);
   return {
@@ -58,9 +73,13 @@ export function readServerDateTime(text: string): ServerDateTime | null {
   };
 }
 
-/** An ISO 8601 date or date-time as the instant it names; null when the text is not one. */
-export function parseIsoDate(text: string): Date | null {
-  return readServerDateTime(text)?.instant ?? null;
+// Whether month `month` (1 to 12) of `year` has a day `day`; the years of the local calendar
+// the app can show (from 100 on, as the Date constructor reads a two-digit year as 19xx).
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  if (year < 100 || month < 1 || month > 12 || day < 1) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const days = month === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return day <= days;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
