@@ -28,10 +28,11 @@ const queueOnly = [
 ];
 
 function filesUnder(dir) {
-  return fs
-    .readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.(m?js|tsx?)$/.test(entry.name))
-    .map((entry) => path.join(entry.parentPath, entry.name));
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(file);
+    return entry.isFile() && /\.(m?js|tsx?)$/.test(entry.name) ? [file] : [];
+  });
 }
 
 // In the browser build a module runs when it is first used, not all of them before the first
