@@ -57,11 +57,11 @@ export async function planStart(store: AppStore, address: StartAddress): Promise
   }
   const pages = readyPageCode();
   if (pages === null) return 'restoring';
-  const home = pathOf(address.location()) === HOME_PATH;
+  const atHome = () => pathOf(address.location()) === HOME_PATH;
+  const home = atHome();
   // The module that asks for the dashboard's data first: chunks run in the order they are
   // asked for, and the pages' code draws the frame as it comes, which the calls need not wait for.
-  const stillHome = () => pathOf(address.location()) === HOME_PATH;
-  if (home) void prefetchWhenSignedIn(store, pages.loadDashboardPrefetch, stillHome);
+  if (home) void prefetchWhenSignedIn(store, pages.loadDashboardPrefetch, atHome);
   // Every signed-in page waits for the lock flag, wherever the app was opened.
   void prefetchWhenSignedIn(store, pages.loadFramePrefetch, () => true);
   void pages.shellFrame.preload();
