@@ -135,7 +135,7 @@ export function noConnectionKeptBeforeLostAnswers(state: FakeState) {
   return (_req: Request, res: Response, next: NextFunction): void => {
     const writeHead = res.writeHead;
     res.writeHead = function (this: Response, ...args: Parameters<Response['writeHead']>) {
-      if (state.lostAnswers.some((rule) => !rule.browserMayResend) && !this.headersSent) {
+      if (state.lostAnswers.some((rule) => !rule.browserMayResend)) {
         this.setHeader('Connection', 'close');
       }
       return writeHead.apply(this, args);
